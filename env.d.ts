@@ -1,0 +1,26 @@
+/// <reference types="vite/client" />
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}
+interface ImportMetaEnv {
+  readonly VITE_API_BASE?: string
+  readonly VITE_MOCK?: string
+  readonly VITE_E2E?: string
+  readonly VITE_IMAGE_HOST?: string
+  readonly VITE_STATIC_HOST?: string
+  readonly VITE_PAGE_HOST?: string
+  readonly VITE_AMAP_HOST?: string
+  readonly VITE_AMAP_NAV_HOST?: string
+  readonly VITE_AMAP_KEY?: string
+  readonly VITE_HOTLINE?: string
+  readonly VITE_INVITE_BASE?: string
+  readonly VITE_CHAT_URL?: string
+  readonly VITE_STAT_APPID?: string
+  readonly VITE_STAT_SECRET?: string
+  readonly VITE_AD_SLOT?: string
+  readonly VITE_LEVEL?: string
+  readonly VITE_PLATFORM?: string
+}
+declare module '@vant/touch-emulator'

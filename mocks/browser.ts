@@ -1,0 +1,21 @@
+// The stand-in server in the browser (service worker), for the demo and
+// the end-to-end tests.
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { failures, type Failure } from './http'
+import { resetDb } from './db'
+
+export async function startMockWorker(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  // Switches for trying failures by hand: __mock.fail('/zelkshop/cart/lists', { msg: '...' }).
+  ;(globalThis as any).__mock = {
+    fail: (path: string, f: Failure = {}) => failures.set(path, f),
+    clear: () => failures.clear(),
+    reset: resetDb,
+  }
+}

@@ -1,0 +1,130 @@
+// The stand-in server's in-memory data. Every module keeps its own tables
+// and registers a seeder; resetDb() seeds all of them afresh.
+
+export interface MockUser {
+  id: number
+  username: string
+  nickname: string
+  mobile: string
+  password: string
+  avatar: string
+  gender: number
+  birthday: string
+  level: number
+  score: number
+  money: string
+  fans: number
+  follow: number
+  shop_id: number
+  pushs: number
+  voice: number
+  shock: number
+  uuid: string
+  /** Shop entry status 0 to 6; null: never applied */
+  entryStatus: number | null
+  [k: string]: unknown
+}
+
+export interface MockShop {
+  id: number
+  user_id: number
+  shopname: string
+  avatar: string
+  /** 0 个人, 1 企业, 2 旗舰 */
+  state: number
+  isself: number
+  is_shop: number
+  [k: string]: unknown
+}
+
+type Seeder = () => void
+const seeders: Seeder[] = []
+
+/** Registers a module's seeder; it runs now and on every reset. */
+export function onReset(seed: Seeder): void {
+  seeders.push(seed)
+  seed()
+}
+
+export function resetDb(): void {
+  for (const s of seeders) s()
+}
+
+export const core = {
+  users: [] as MockUser[],
+  shops: [] as MockShop[],
+  /** token -> user id */
+  sessions: new Map<string, number>(),
+  nextId: 1000,
+}
+
+export function newId(): number {
+  return ++core.nextId
+}
+
+export function now(): number {
+  return Math.floor(Date.now() / 1000)
+}
+
+let tokenSeq = 0
+export function issueToken(userId: number): string {
+  const token = `tk-${userId}-${++tokenSeq}-${Math.random().toString(36).slice(2, 10)}`
+  core.sessions.set(token, userId)
+  return token
+}
+
+export function userInfo(u: MockUser, token: string) {
+  const { password: _p, entryStatus: _e, ...rest } = u
+  return { ...rest, token }
+}
+
+function user(p: Partial<MockUser> & { id: number; mobile: string }): MockUser {
+  return {
+    username: `yv${p.mobile.slice(-4)}`,
+    nickname: `用户${p.mobile.slice(-4)}`,
+    password: 'yarvo123',
+    avatar: '',
+    gender: 0,
+    birthday: '',
+    level: 1,
+    score: 120,
+    money: '0.00',
+    fans: 0,
+    follow: 0,
+    shop_id: 0,
+    pushs: 1,
+    voice: 1,
+    shock: 1,
+    uuid: `INV${p.id}`,
+    entryStatus: null,
+    ...p,
+  }
+}
+
+onReset(() => {
+  core.sessions.clear()
+  core.nextId = 1000
+  core.users = [
+    user({
+      id: 1,
+      mobile: '13800000006',
+      nickname: '雅沃家居旗舰店',
+      username: 'yarvo_home',
+      avatar: 'avatar/shop1.png',
+      money: '12580.50',
+      fans: 36,
+      follow: 8,
+      score: 860,
+      level: 3,
+      shop_id: 101,
+      entryStatus: 6,
+    }),
+    ...[0, 1, 2, 3, 4, 5].map((s) => user({ id: 10 + s, mobile: `1380000001${s}`, nickname: `入驻状态${s}商家`, entryStatus: s })),
+    user({ id: 20, mobile: '13800000020', nickname: '普通买家' }),
+  ]
+  core.shops = [
+    { id: 101, user_id: 1, shopname: '雅沃家居旗舰店', avatar: 'shop/logo101.png', state: 2, isself: 1, is_shop: 1 },
+    { id: 102, user_id: 30, shopname: '木匠工坊', avatar: 'shop/logo102.png', state: 0, isself: 0, is_shop: 1 },
+    { id: 103, user_id: 31, shopname: '美家建材城', avatar: 'shop/logo103.png', state: 1, isself: 0, is_shop: 1 },
+  ]
+})

@@ -1,0 +1,23 @@
+// Stand-in for the AMap web services.
+import { http, HttpResponse } from 'msw'
+
+export const amapHandlers = [
+  http.get('*/v3/geocode/regeo', ({ request }) => {
+    const key = new URL(request.url).searchParams.get('key')
+    if (!key) return HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY' })
+    return HttpResponse.json({
+      status: '1',
+      regeocode: {
+        formatted_address: '四川省成都市金牛区茶店子街道',
+        addressComponent: { province: '四川省', city: '成都市', district: '金牛区', adcode: '510106', township: '茶店子街道' },
+      },
+    })
+  }),
+  http.get('*/v3/place/text', ({ request }) => {
+    const p = new URL(request.url).searchParams
+    if (!p.get('key')) return HttpResponse.json({ status: '0', info: 'INVALID_USER_KEY', pois: [] })
+    const kw = p.get('keywords') ?? ''
+    if (!kw) return HttpResponse.json({ status: '1', count: '0', pois: [] })
+    return HttpResponse.json({ status: '1', count: '1', pois: [{ name: kw, location: '104.043212,30.695427', address: '金牛区' }] })
+  }),
+]

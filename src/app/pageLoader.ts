@@ -1,0 +1,20 @@
+// Finds the page component of a route; routes without a page yet get the placeholder.
+
+import type { Component } from 'vue'
+import Placeholder from '@/platform/Placeholder.vue'
+
+const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+
+function fileOf(route: string): string {
+  return `../${route}.vue`
+}
+
+export function hasPage(route: string): boolean {
+  return fileOf(route) in modules
+}
+
+export async function loadPage(route: string): Promise<Component> {
+  const loader = modules[fileOf(route)]
+  if (!loader) return Placeholder
+  return (await loader()).default
+}

@@ -1,0 +1,44 @@
+// App settings, read from the build environment with defaults.
+// No key or secret lives in code: absent keys are empty and the features
+// that need them say so.
+
+const env = import.meta.env
+
+function origin(): string {
+  return globalThis.location?.origin && globalThis.location.origin !== 'null'
+    ? globalThis.location.origin
+    : 'http://localhost'
+}
+
+/** The stand-in server runs unless a real server is named and VITE_MOCK=0. */
+export const useMock = env.VITE_MOCK !== '0'
+
+function host(value: string | undefined, fallbackPath: string): string {
+  return (value || `${origin()}${fallbackPath}`).replace(/\/+$/, '')
+}
+
+export const settings = {
+  /** App server base address */
+  apiBase: host(env.VITE_API_BASE, '/api'),
+  /** Stored and static pictures */
+  imageHost: host(env.VITE_IMAGE_HOST, '/img'),
+  staticHost: host(env.VITE_STATIC_HOST, '/static-host'),
+  /** Agreement pages and other web pages */
+  pageHost: host(env.VITE_PAGE_HOST, '/h5'),
+  amapHost: (env.VITE_AMAP_HOST || 'https://restapi.amap.com').replace(/\/+$/, ''),
+  amapNavHost: (env.VITE_AMAP_NAV_HOST || 'https://m.amap.com').replace(/\/+$/, ''),
+  amapKey: env.VITE_AMAP_KEY || '',
+  hotline: env.VITE_HOTLINE || '400-800-8888',
+  /** Base of share links that carry an invitation code */
+  inviteBase: host(env.VITE_INVITE_BASE, '/#/pages/tabbarcompotant/index/landlord'),
+  /** Chat connection address; empty: no chat connection */
+  chatUrl: env.VITE_CHAT_URL || '',
+  /** Usage statistics service identifiers and the start-screen advert slot */
+  statAppId: env.VITE_STAT_APPID || '',
+  statSecret: env.VITE_STAT_SECRET || '',
+  adSlot: env.VITE_AD_SLOT || '',
+  /** User level of this build */
+  level: Number(env.VITE_LEVEL || 1),
+}
+
+export type Settings = typeof settings

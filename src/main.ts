@@ -1,0 +1,24 @@
+import { buildApp } from '@/app/install'
+import { useMock } from '@/app/settings'
+import { installHistory } from '@/platform/history'
+import { launch } from '@/platform/router'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import './static/app.css'
+
+async function start(): Promise<void> {
+  if (useMock) {
+    // The stand-in server: never part of a build against a real server.
+    const { startMockWorker } = await import('../mocks/browser')
+    await startMockWorker()
+  }
+  if (import.meta.env.VITE_E2E === '1' || useMock) {
+    await import('@vant/touch-emulator')
+  }
+  const app = buildApp()
+  app.mount('#app')
+  await launch(location.hash.slice(1))
+  installHistory()
+}
+
+void start()

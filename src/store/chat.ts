@@ -1,0 +1,111 @@
+import { defineStore } from 'pinia'
+import { $api } from '@/common/request'
+import { setChat } from '@/common/chatHistory'
+import { settings } from '@/app/settings'
+import { emit } from '@/platform/events'
+import { connectSocket, type SocketTask } from '@/platform/socket'
+import { setStorageSync } from '@/platform/storage'
+import type { ChatConversation, ChatMessage } from '@/models/chat'
+
+let socket: SocketTask | null = null
+
+function preview(m: ChatMessage): string {
+  const t = m.message?.type
+  if (t === 'text') return String(m.message.content?.text ?? '')
+  return t === 'img' ? '[图片]' : t === 'voice' ? '[语音]' : t === 'goods' ? '[商品]' : t === 'order' ? '[订单]' : '[消息]'
+}
+
+export const useChatStore = defineStore('chat', {
+  state: () => ({
+    list: [] as ChatConversation[],
+    /** Unread notices are counted while no chat page is open */
+    notice: true,
+    number: 0,
+  }),
+  actions: {
+    /** Opens the chat connection; without a chat address there is none. */
+    start() {
+      if (!settings.chatUrl || socket) return
+      const s = connectSocket(settings.chatUrl)
+      socket = s
+      s.onMessage((text) => this.receive(text))
+      s.onClose(() => {
+        if (socket === s) socket = null
+      })
+    },
+    close() {
+      const s = socket
+      socket = null
+      s?.close()
+    },
+    /** Sends a record over the connection; false when there is none. */
+    send(record: ChatMessage): boolean {
+      if (!socket) return false
+      socket.send(JSON.stringify(record))
+      return true
+    },
+    receive(text: string) {
+      let m: any
+      try {
+        m = JSON.parse(text)
+      } catch {
+        return
+      }
+      if (m?.type === 'init' && m.client_id) {
+        setStorageSync('zelkshop:chat_client_id', m.client_id)
+      } else if (m?.type === 'chat') {
+        setChat(m as ChatMessage, 'receive')
+        this.touch(m as ChatMessage, m.form?.id, { name: m.form?.name, avatar: m.form?.avatar }, this.notice ? 1 : 0)
+        emit('onChat', m)
+      } else if (m?.type === 'service') {
+        emit('onService', m)
+      }
+    },
+    async get() {
+      try {
+        const rows = await $api.get<ChatConversation[]>({ url: '/zelkshop/chat/lists' })
+        this.list = Array.isArray(rows) ? rows : []
+      } catch {
+        // Offline or signed out: keep the list shown.
+      }
+    },
+    update(u: { type: 'send'; data: ChatMessage; shop: { id: number; user_id: number; name: string; avatar: string } } | { type: 'del'; id: number }) {
+      if (u.type === 'send') {
+        setChat(u.data, 'send')
+        this.touch(u.data, u.shop.user_id, { name: u.shop.name, avatar: u.shop.avatar }, 0)
+      } else {
+        const row = this.list.find((r) => r.user_id === u.id)
+        if (row) row.count = 0
+      }
+    },
+    /** Puts the peer's row on top with the last text. */
+    touch(m: ChatMessage, peer: number, who: { name?: string; avatar?: string }, unread: number) {
+      const i = this.list.findIndex((r) => r.user_id === peer)
+      const old = i >= 0 ? this.list.splice(i, 1)[0] : null
+      this.list.unshift({
+        id: old?.id ?? m.id,
+        user_id: peer,
+        shop: old?.shop ?? { user_id: peer },
+        avatar: who.avatar ?? old?.avatar ?? '',
+        name: who.name ?? old?.name ?? '',
+        content: preview(m),
+        createtime: m.createtime,
+        count: (old?.count ?? 0) + unread,
+      })
+    },
+    async del(index: number) {
+      const row = this.list[index]
+      if (!row) return
+      await $api.post({ url: '/zelkshop/chat/del', data: { id: row.id } })
+      this.list.splice(index, 1)
+    },
+    async empty() {
+      await $api.post({ url: '/zelkshop/chat/empty' })
+      this.list = []
+    },
+    setIschat(v: { notice: boolean; number?: number }) {
+      this.notice = v.notice
+      if (v.number !== undefined) this.number = v.number
+    },
+  },
+})

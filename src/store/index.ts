@@ -1,0 +1,8 @@
+export { useUserStore } from './user'
+export { useCartStore } from './cart'
+export { useStatisticsStore } from './statistics'
+export { useChatStore } from './chat'
+export { useCommonStore } from './common'
+export { useUpdateStore } from './update'
+export { useMStore } from './m'
+export { useShareStore } from './share'

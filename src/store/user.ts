@@ -1,0 +1,56 @@
+import { defineStore } from 'pinia'
+import { removeStorageSync } from '@/platform/storage'
+import { USER_KEY, type SignInAnswer, type UserInfo } from '@/models/user'
+
+function blank() {
+  return {
+    id: 0,
+    isLogin: false,
+    avatar: '',
+    nickname: '',
+    username: '',
+    mobile: '',
+    gender: 0,
+    birthday: '',
+    level: 0,
+    score: 0,
+    money: '0.00',
+    fans: 0,
+    follow: 0,
+    shop_id: 0,
+    pushs: 1,
+    voice: 1,
+    shock: 1,
+    token: '',
+    uuid: '',
+  }
+}
+
+export type UserState = ReturnType<typeof blank>
+
+export const useUserStore = defineStore('user', {
+  state: blank,
+  actions: {
+    /** Fills the state from a sign-in answer. */
+    login(answer: SignInAnswer | null | undefined) {
+      const info = answer?.userinfo
+      if (!info) return
+      this.$patch({ ...pick(info), isLogin: true })
+    },
+    /** Clears the state and the stored user. */
+    logout() {
+      this.$patch(blank())
+      removeStorageSync(USER_KEY)
+    },
+    setUserInfo(partial: Partial<UserInfo> & Record<string, unknown>) {
+      this.$patch(pick(partial))
+    },
+  },
+})
+
+function pick(rec: Record<string, unknown>): Partial<UserState> {
+  const keys = Object.keys(blank()) as (keyof UserState)[]
+  const out: Record<string, unknown> = {}
+  for (const k of keys) if (k in rec && rec[k] !== undefined) out[k] = rec[k]
+  return out as Partial<UserState>
+}

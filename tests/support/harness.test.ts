@@ -1,0 +1,17 @@
+import { describe, expect, it } from 'vitest'
+import { startApp } from './harness'
+
+describe('harness', () => {
+  it('starts at the entry page and pushes a placeholder page', async () => {
+    const h = await startApp()
+    expect(h.top().route).toBe('pages/tabbarcompotant/index/landlord')
+    await h.open('/pages/user/help?x=%E4%BD%A0')
+    expect(h.top()).toEqual({ route: 'pages/user/help', query: { x: '你' } })
+    expect(h.text()).toContain('帮助中心')
+    expect(h.text()).toContain('/pages/user/help')
+    const sent = await h.sent()
+    expect(sent.map((r) => r.path)).toEqual(
+      expect.arrayContaining(['/zelkshop/common/version', '/zelkshop/common/init', '/zelkshop/cart/lists', '/zelkshop/user/statistics']),
+    )
+  })
+})
