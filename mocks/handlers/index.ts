@@ -1,8 +1,13 @@
-// Every handler of the stand-in server. A module adds its list here.
-import { amapHandlers } from './amap'
-import { cartHandlers } from './cart'
-import { chatHandlers } from './chat'
-import { commonHandlers } from './common'
-import { userHandlers } from './user'
+// Every handler of the stand-in server: each module file here exports its
+// list as `<name>Handlers` and is picked up by name.
+import type { RequestHandler } from 'msw'
 
-export const handlers = [...commonHandlers, ...userHandlers, ...cartHandlers, ...chatHandlers, ...amapHandlers]
+const modules = import.meta.glob<Record<string, unknown>>('./*.ts', { eager: true })
+
+export const handlers: RequestHandler[] = Object.entries(modules)
+  .filter(([file]) => !file.endsWith('.test.ts') && !file.endsWith('/index.ts'))
+  .flatMap(([, mod]) =>
+    Object.entries(mod)
+      .filter(([name]) => name.endsWith('Handlers'))
+      .flatMap(([, list]) => list as RequestHandler[]),
+  )
