@@ -4,7 +4,7 @@
 
 import { isTabPage } from '@/app/pages'
 import { topOf, type StackState } from './stack'
-import { dispatch, navigateBack, onStackChange, queryText, stack, topContext } from './router'
+import { dispatch, launch, navigateBack, onStackChange, queryText, stack, topContext } from './router'
 import { closeOverlays } from './ui'
 
 function hashOf(s: StackState): string {
@@ -61,7 +61,16 @@ export function installHistory(): () => void {
       history.replaceState({ yv: index }, '', hashOf(stack.value))
       return
     }
-    const to = typeof e.state?.yv === 'number' ? e.state.yv : 0
+    if (typeof e.state?.yv !== 'number') {
+      // An address typed or linked by hand: open the app there.
+      fromBrowser = true
+      void launch(location.hash.slice(1)).finally(() => {
+        fromBrowser = false
+        history.replaceState({ yv: index }, '', hashOf(stack.value))
+      })
+      return
+    }
+    const to = e.state.yv as number
     if (to >= index) {
       index = to
       history.replaceState({ yv: index }, '', hashOf(stack.value))

@@ -1,0 +1,38 @@
+// Browser-test fixture: every test fails on an uncaught page error or an
+// unhandled rejection, and starts from a clean stand-in server.
+import { test as base, expect, type Page } from '@playwright/test'
+
+export const test = base.extend<{ app: Page }>({
+  app: async ({ page }, use) => {
+    const errors: string[] = []
+    page.on('pageerror', (e) => errors.push(e.message))
+    await use(page)
+    expect(errors, 'uncaught errors in the page').toEqual([])
+  },
+})
+
+export { expect }
+
+/** Opens the app at an address (e.g. "pages/user/auth/auth") and waits for it to draw. */
+export async function openApp(page: Page, address = ''): Promise<void> {
+  await page.goto(address ? `./#/${address}` : './')
+  await page.waitForSelector('.page-entry')
+}
+
+/** Stores a signed-in demo merchant as the sign-in page would, through the stand-in server. */
+export async function signInAsMerchant(page: Page, mobile = '13800000006', password = 'yarvo123'): Promise<void> {
+  await page.evaluate(
+    async ({ mobile, password }) => {
+      const res = await fetch('./api/zelkshop/user/login', {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ account: mobile, password }),
+      })
+      const json = await res.json()
+      if (json.code !== 1) throw new Error(json.msg)
+      localStorage.setItem('zelkshop:user', JSON.stringify(json.data.userinfo))
+      localStorage.setItem('status', JSON.stringify(6))
+    },
+    { mobile, password },
+  )
+}
