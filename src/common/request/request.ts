@@ -72,6 +72,14 @@ export function onUnauthorized(cb: (() => void) | null): void {
 
 const ABORT = 'request:fail abort'
 
+/** Requests in flight, so they can be given up together. */
+const inFlight = new Set<{ abort(): void }>()
+
+/** Aborts every request in flight; their callers hear nothing. */
+export function abortAll(): void {
+  for (const t of [...inFlight]) t.abort()
+}
+
 function absolute(url: string): string {
   if (/^[a-z][a-z0-9+.-]*:/i.test(url)) return url
   return config.baseUrl.replace(/\/+$/, '') + '/' + url.replace(/^\/+/, '')
@@ -133,6 +141,7 @@ function call<T>(method: Method, opts: CallOptions<T>, isUpload: boolean): Promi
       ? uploadFile({ url: o.url, filePath: o.filePath ?? '', name: o.name ?? 'file', formData: o.formData ?? null, header: o.header })
       : httpRequest({ url: o.url, method, data: o.data, header: o.header })
 
+    inFlight.add(task)
     task
       .then(
         (reply) => {
@@ -162,7 +171,10 @@ function call<T>(method: Method, opts: CallOptions<T>, isUpload: boolean): Promi
         },
         (err: HttpError) => failWith(err),
       )
-      .finally(complete)
+      .finally(() => {
+        inFlight.delete(task)
+        complete()
+      })
   })
 }
 

@@ -1,0 +1,83 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { defineComponent, h, ref } from 'vue'
+import { startApp } from '../../tests/support/harness'
+import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from './router'
+import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import { $zelkshop } from '@/common/zelkshop'
+import { setPageOverride } from '@/app/pageLoader'
+
+const log: string[] = []
+
+// Every route renders this page, which logs its hooks and keeps a counter.
+const Probe = defineComponent({
+  setup(_, { expose }) {
+    const count = ref(0)
+    const name = ref('')
+    onLoad((q) => {
+      name.value = q.name ?? '?'
+      log.push(`${name.value}.onLoad`)
+    })
+    onShow(() => log.push(`${name.value}.onShow`))
+    onReady(() => log.push(`${name.value}.onReady(${document.querySelector(`[data-probe="${name.value}"]`) ? 'drawn' : 'not drawn'})`))
+    onHide(() => log.push(`${name.value}.onHide`))
+    onUnload(() => log.push(`${name.value}.onUnload`))
+    const bump = () => count.value++
+    expose({ count, bump })
+    return () => h('div', { 'data-probe': name.value }, `${name.value}:${count.value}`)
+  },
+})
+
+beforeAll(() => setPageOverride(() => Probe))
+afterAll(() => setPageOverride(null))
+
+describe('router with pages', () => {
+  it('runs hooks in order, draws before onReady and keeps covered pages alive', async () => {
+    const h = await startApp({ route: 'pages/user/help?name=A' })
+    expect(log).toEqual(['A.onLoad', 'A.onShow', 'A.onReady(drawn)'])
+
+    log.length = 0
+    await navigateTo('/pages/user/share?name=B')
+    await h.settle()
+    expect(log).toEqual(['A.onHide', 'B.onLoad', 'B.onShow', 'B.onReady(drawn)'])
+
+    // The page below is reachable and keeps its data.
+    $zelkshop.prePage().bump()
+    log.length = 0
+    await navigateBack()
+    await h.settle()
+    expect(log).toEqual(['B.onUnload', 'A.onShow'])
+    expect(h.text()).toContain('A:1')
+    expect(document.querySelector('[data-probe="B"]')).toBeNull()
+  })
+
+  it('opens two entries of one route independently and relaunches cleanly', async () => {
+    const h = await startApp({ route: 'pages/user/help?name=A' })
+    await navigateTo('/pages/user/share?name=B1')
+    await navigateTo('/pages/user/share?name=B2')
+    await h.settle()
+    getCurrentPages()[1].$vm.bump()
+    expect(getCurrentPages().map((p) => [p.route, p.$vm.count])).toEqual([
+      ['pages/user/help', 0],
+      ['pages/user/share', 1],
+      ['pages/user/share', 0],
+    ])
+    log.length = 0
+    await reLaunch('/pages/user/follow?name=C')
+    await h.settle()
+    expect(log).toEqual(['B2.onUnload', 'B1.onUnload', 'A.onUnload', 'C.onLoad', 'C.onShow', 'C.onReady(drawn)'])
+  })
+
+  it('rejects unknown routes and pushed tabs with a clear error', async () => {
+    await startApp({ route: 'pages/user/help?name=A' })
+    await expect(navigateTo('/pages/nowhere')).rejects.toEqual({ errMsg: 'navigateTo:fail page "pages/nowhere" is not found' })
+    await expect(navigateTo('/pages/cart')).rejects.toMatchObject({ errMsg: expect.stringContaining('tabbar') })
+    await expect(switchTab('/pages/user/help')).rejects.toMatchObject({ errMsg: expect.stringContaining('not a tab') })
+  })
+
+  it('resolves relative urls against the top page folder', async () => {
+    const h = await startApp({ route: 'pages/user/auth/auth?name=A' })
+    await $zelkshop.to('password?name=P')
+    await h.settle()
+    expect(h.top()).toEqual({ route: 'pages/user/auth/password', query: { name: 'P' } })
+  })
+})
