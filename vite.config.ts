@@ -4,12 +4,14 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import { fontSplit } from './scripts/vite-font-split'
 
 export default defineConfig({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
+    fontSplit(),
   ],
   resolve: {
     alias: {
@@ -21,6 +23,7 @@ export default defineConfig({
     target: ['chrome80', 'safari13'],
     cssTarget: ['chrome80', 'safari13'],
     reportCompressedSize: false,
+    manifest: true,
   },
   test: {
     environment: 'happy-dom',
