@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
 import { startApp } from '../../tests/support/harness'
-import { globalData, permissionKey } from './root'
+import { globalData, permissionKey, storedAdcode } from './root'
 import { requestPermission } from '@/platform/permission'
 import { deliverPush, localNotifications } from '@/platform/push'
 import { setStorageSync } from '@/platform/storage'
@@ -50,11 +50,9 @@ describe('app root', () => {
     [null, '510106'],
     [{ location: { lng: 1, lat: 2 } }, '510106'],
     [{ ad_info: { adcode: '110105', city: '北京市', district: '朝阳区' } }, '110105'],
-  ])('takes the area code from the stored address %j', async (address, adcode) => {
+  ])('takes the area code from the stored address %j', (address, adcode) => {
     if (address) setStorageSync('address', address)
-    vi.resetModules()
-    const { globalData: fresh } = await import('./root')
-    expect(fresh.adcode).toBe(adcode)
+    expect(storedAdcode()).toBe(adcode)
   })
 
   it('closes the chat once when hidden and dispatches nothing on return', async () => {
@@ -73,7 +71,7 @@ describe('app root', () => {
   })
 
   it('starts the four shared loads without waiting', async () => {
-    const h = await startApp()
+    const h = await startApp({ signedIn: true })
     const paths = (await h.sent()).map((r) => r.path)
     expect(paths.slice(0, 4)).toEqual(['/zelkshop/common/version', '/zelkshop/common/init', '/zelkshop/cart/lists', '/zelkshop/user/statistics'])
   })

@@ -11,7 +11,7 @@ import { dispatch, topContext } from '@/platform/router'
 import { useCartStore, useChatStore, useCommonStore, useMStore, useStatisticsStore, useUpdateStore } from '@/store'
 import type { PermissionKey } from '@/store/m'
 
-function storedAdcode(): string {
+export function storedAdcode(): string {
   const a = getStorageSync<{ ad_info?: { adcode?: string } } | null>('address')
   return a?.ad_info?.adcode || '510106'
 }

@@ -14,7 +14,7 @@ describe('toolkit', () => {
     ['', [0, 0, 1, 'transparent', 'png'], `${settings.staticHost}/common/transparent.png`],
     ['', [], ''],
   ] as const)('oss(%j, %j)', (path, args, url) => {
-    expect($zelkshop.oss(path, ...(args as [number?, number?, 1?, any?, string?]))).toBe(url)
+    expect($zelkshop.oss(path, ...(args as unknown as [number?, number?, 1?, any?, string?]))).toBe(url)
   })
 
   it('opens signed-in pages through auth only with a token', async () => {

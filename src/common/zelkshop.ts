@@ -10,16 +10,13 @@ import { showToast } from '@/platform/ui'
 import { layoutMetrics } from '@/platform/system'
 import { getStorageSync } from '@/platform/storage'
 import { makePhoneCall, setClipboardData } from '@/platform/device'
-import { USER_KEY } from '@/models/user'
+import { isSignedIn } from './session'
 import type { ChatMessage } from '@/models/chat'
 import { useChatStore } from '@/store/chat'
 
 const durations: Partial<Record<Animation, number>> = { 'fade-in': 100, 'slide-in-bottom': 200, 'pop-in': 200 }
 
-/** True while a user with a token is stored. */
-export function isSignedIn(): boolean {
-  return !!getStorageSync<{ token?: string } | null>(USER_KEY)?.token
-}
+export { isSignedIn }
 
 function to(url: string, animation: Animation = 'pop-in', ms?: number): Promise<void> {
   return navigateTo({ url, animationType: animation, animationDuration: ms ?? durations[animation] ?? 200 })

@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { $api } from '@/common/request'
+import { isSignedIn } from '@/common/session'
 import { bcadd, bcmul } from '@/common/bcmath'
 import { navigateTo } from '@/platform/router'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
@@ -58,6 +59,8 @@ export const useCartStore = defineStore('cart', {
   }),
   actions: {
     async get() {
+      // Signed out there is nothing to load.
+      if (!isSignedIn()) return
       try {
         const data = await $api.get<CartReply>({ url: '/zelkshop/cart/lists' })
         this.fill(data)

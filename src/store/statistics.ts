@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia'
 import { $api } from '@/common/request'
+import { isSignedIn } from '@/common/session'
 
 export interface OrderCounters {
   whole: number
@@ -42,6 +43,8 @@ export const useStatisticsStore = defineStore('statistics', {
   actions: {
     /** Loads the counters; a failure keeps what is shown. */
     async get() {
+      // Signed out there is nothing to load.
+      if (!isSignedIn()) return
       try {
         const data = await $api.get<Partial<Statistics>>({ url: '/zelkshop/user/statistics' })
         if (data) this.edit(data)

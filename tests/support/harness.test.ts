@@ -3,7 +3,7 @@ import { startApp } from './harness'
 
 describe('harness', () => {
   it('starts at the entry page and pushes a placeholder page', async () => {
-    const h = await startApp()
+    const h = await startApp({ signedIn: true })
     expect(h.top().route).toBe('pages/tabbarcompotant/index/landlord')
     await h.open('/pages/user/help?x=%E4%BD%A0')
     expect(h.top()).toEqual({ route: 'pages/user/help', query: { x: '你' } })

@@ -3,7 +3,6 @@ import { afterAll, afterEach, beforeAll, beforeEach } from 'vitest'
 import { server } from '@mocks/node'
 import { resetDb } from '@mocks/db'
 import { failures } from '@mocks/http'
-import { resetHarness } from './harness'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
@@ -11,7 +10,9 @@ beforeEach(() => {
   failures.clear()
   localStorage.clear()
 })
-afterEach(() => {
+// Imported late so that a test file's module mocks apply to the app it starts.
+afterEach(async () => {
+  const { resetHarness } = await import('./harness')
   resetHarness()
   server.resetHandlers()
 })

@@ -38,7 +38,7 @@ describe('request client', () => {
   it('on 401 clears the stored user, signs the store out and hands the reply to fail', async () => {
     const h = await startApp({ signedIn: true })
     const user = useUserStore()
-    user.login({ userinfo: getStorageSync('zelkshop:user') })
+    user.login({ userinfo: getStorageSync('zelkshop:user')! })
     server.use(http.get(`${API_BASE}/t`, echo({ code: 401, msg: '请先登录' }, { status: 401 })))
     const fail = vi.fn()
     void $api.get({ url: '/t', fail })
