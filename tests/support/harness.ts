@@ -70,6 +70,14 @@ export async function settle(rounds = 8): Promise<void> {
   }
 }
 
+/** Waits (a bounded while) until the top page is drawn: a page's first import can outlast settle(). */
+export async function untilTopMounted(): Promise<void> {
+  for (let i = 0; i < 100 && topContext() && topContext()!.stage !== 'mounted'; i++) {
+    await new Promise((r) => realSetTimeout(r, 10))
+    await settle(1)
+  }
+}
+
 export interface StartOptions {
   /** Address to open, e.g. "pages/user/auth/auth?x=1"; default the entry page */
   route?: string
@@ -121,6 +129,7 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
   mounted = wrapper
   await launch(opts.route ?? '')
   await settle()
+  await untilTopMounted()
 
   const h: AppHarness = {
     wrapper,
@@ -132,6 +141,7 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
     async open(url) {
       await navigateTo(url)
       await settle()
+      await untilTopMounted()
     },
     text: () => document.body.textContent?.replace(/\s+/g, ' ').trim() ?? '',
     toasts: () => [...toastLog],
