@@ -4,7 +4,7 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import { fontSplit } from './scripts/vite-font-split'
+import { fontSplit } from './scripts/vite-font-split.ts'
 
 export default defineConfig({
   base: './',
