@@ -106,3 +106,18 @@ export function layoutMetrics(onTabPage = false): LayoutMetrics {
     model: s.model,
   }
 }
+
+export type NetworkType = 'wifi' | 'ethernet' | '2g' | '3g' | '4g' | '5g' | 'unknown' | 'none'
+
+/** The network the device is on; "none" while the browser reports itself offline. */
+export function getNetworkType(): Promise<{ networkType: NetworkType }> {
+  const nav = globalThis.navigator as (Navigator & { connection?: { type?: string; effectiveType?: string } }) | undefined
+  if (nav && nav.onLine === false) return Promise.resolve({ networkType: 'none' })
+  const c = nav?.connection
+  let networkType: NetworkType = 'unknown'
+  if (c?.type === 'wifi' || c?.type === 'ethernet') networkType = c.type
+  else if (c?.type === 'none') networkType = 'none'
+  else if (c?.effectiveType && /^(2g|3g|4g|5g)$/.test(c.effectiveType)) networkType = c.effectiveType as NetworkType
+  else if (c?.effectiveType === 'slow-2g') networkType = '2g'
+  return Promise.resolve({ networkType })
+}

@@ -6,6 +6,8 @@ import { pageTable } from '@/app/pages'
 export const tabBar = reactive({
   badges: pageTable.tabBar.list.map(() => ''),
   dots: pageTable.tabBar.list.map(() => false),
+  /** Colours set at run time over the page table's */
+  style: {} as { backgroundColor?: string; borderStyle?: 'black' | 'white' },
 })
 
 function valid(index: number): boolean {
@@ -32,7 +34,12 @@ export function hideTabBarRedDot(opts: { index: number }): void {
   if (valid(opts.index)) tabBar.dots[opts.index] = false
 }
 
+export function setTabBarStyle(opts: { backgroundColor?: string; borderStyle?: 'black' | 'white' }): void {
+  Object.assign(tabBar.style, opts)
+}
+
 export function resetTabBar(): void {
   tabBar.badges.fill('')
   tabBar.dots.fill(false)
+  tabBar.style = {}
 }
