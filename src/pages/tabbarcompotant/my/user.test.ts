@@ -123,8 +123,8 @@ describe('me tab, signed in', () => {
     }
   })
 
-  it('opens the shop front with an empty id when the user home gives no number', async () => {
-    reply.ok('post', '/zelkshop.user/userHome', { fans: 1, follow: 2, shop_id: '7&type=share' })
+  it.each([0, '7&type=share'])('opens the shop front with an empty id for a shop_id of %j', async (shopId) => {
+    reply.ok('post', '/zelkshop.user/userHome', { fans: 1, follow: 2, shop_id: shopId })
     const h = await signedInMe()
     await tap(h, el('我的店铺'))
     expect(h.top()).toEqual({ route: 'pages/shop/index', query: { id: '' } })
