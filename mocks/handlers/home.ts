@@ -1,0 +1,262 @@
+// The merchant home tab: the shop's dashboard record, the menu, the user
+// refresh, banners, the works feed and the invitation trigger.
+
+import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
+import { core, now, onReset, userInfo, type MockShop, type MockUser } from '../db'
+import { statistics } from './user'
+
+/** A shop owner whose shop record carries no `is_shop`: the menu answer is the short one. */
+export const SMALL_SHOP_MOBILE = '13800000040'
+
+/** Dashboard figures per shop id. */
+export const dashboards = new Map<number, Record<string, unknown>>()
+/** Unread messages per user id, the messages tab's badge. */
+export const unread = new Map<number, number>()
+/** Invitations recorded by the trigger: who invited whom. */
+export const invitations: { code: string; inviter_id: number; user_id: number | null; createtime: number }[] = []
+
+export interface MockWork {
+  id: number
+  type: 'image' | 'video'
+  title: string
+  content_url: string
+  views: number
+  shop: { avatar: string; shopname: string }
+  goods: { id: number; title: string }[]
+  createtime: number
+}
+export const works: MockWork[] = []
+
+export interface MockBanner {
+  img: string
+  url: string
+  title: string
+}
+export const banners: MockBanner[] = []
+
+function figures(scale: number): Record<string, unknown> {
+  const r = (n: number) => Math.round(n * scale)
+  const money = (n: number) => (n * scale).toFixed(2)
+  return {
+    actual_payment: money(386420.5),
+    now_order_num: r(18),
+    yesterday_order_num: r(23),
+    now_order_price: money(12860.4),
+    yesterday_order_price: money(15320),
+    now_visits_number: r(326),
+    now_income: money(11274.36),
+    yesterday_income: money(13402.8),
+    now_expenditure: money(1586.04),
+    yesterday_expenditure: money(1917.2),
+    now_cart: r(42),
+    yesterday_cart: r(51),
+    now_pay: r(16),
+    yesterday_pay: r(20),
+    now_pay_proportion: '38.10%',
+    yesterday_pay_proportion: '39.22%',
+    receiving_order_num: r(5),
+    order_send: r(6),
+    order_pay: r(3),
+    order_collect: r(4),
+    order_refund: r(2),
+  }
+}
+
+const ZERO = Object.fromEntries(
+  Object.entries(figures(1)).map(([k, v]) => [k, typeof v === 'number' ? 0 : String(v).endsWith('%') ? '0.00%' : '0.00']),
+)
+
+const SHOP_DETAILS: Record<number, Record<string, unknown>> = {
+  101: {
+    trademark: 'shop/front101.jpg',
+    image: 'shop/licence101.jpg',
+    brand_name: '雅沃家居',
+    bio: '原木家具与全屋定制，十年老店',
+    content: '<p>雅沃家居专注实木家具与全屋定制，提供测量、设计、安装一站式服务。</p>',
+    name: '成都雅沃家居有限公司',
+    number: '91510100MA6C8K2X1Q',
+    mobile: '028-85551234',
+    store_address: '武侯区天府大道北段1480号',
+    city: '成都市',
+    citycode: '028',
+    adcode: '510107',
+    location: '104.067923,30.573095',
+    work_week_range: '1,2,3,4,5,6',
+    work_day_range: '09:00,18:00',
+  },
+}
+
+onReset(() => {
+  // A shop owner whose shop record predates the merchant flag.
+  const owner: MockUser = {
+    id: 40,
+    username: 'yv0040',
+    nickname: '小林软装',
+    mobile: SMALL_SHOP_MOBILE,
+    password: 'yarvo123',
+    avatar: 'avatar/user40.png',
+    gender: 2,
+    birthday: '',
+    level: 2,
+    score: 210,
+    money: '860.00',
+    fans: 5,
+    follow: 3,
+    shop_id: 140,
+    pushs: 1,
+    voice: 1,
+    shock: 1,
+    uuid: 'INV40',
+    entryStatus: 6,
+  }
+  const shop: MockShop = { id: 140, user_id: 40, shopname: '小林软装', avatar: 'shop/logo140.png', state: 0, isself: 0 } as MockShop
+  delete (shop as Partial<MockShop>).is_shop
+  core.users = core.users.filter((u) => u.id !== owner.id).concat(owner)
+  core.shops = core.shops.filter((s) => s.id !== shop.id).concat(shop)
+
+  dashboards.clear()
+  dashboards.set(101, figures(1))
+  dashboards.set(140, { ...figures(0.1), now_pay_proportion: '12.50%', yesterday_pay_proportion: '10.00%' })
+
+  unread.clear()
+  unread.set(1, 5)
+  unread.set(40, 0)
+
+  invitations.length = 0
+
+  banners.length = 0
+  banners.push(
+    { img: 'banner/home-spring.jpg', url: 'https://m.yarvo.test/activity/spring', title: '春季家装节 满减狂欢' },
+    { img: 'banner/home-new.jpg', url: '', title: '新品上市' },
+    { img: 'banner/home-coupon.jpg', url: 'https://m.yarvo.test/coupon/center', title: '领券中心' },
+  )
+
+  const t = now()
+  const shops = [
+    { avatar: 'shop/logo101.png', shopname: '雅沃家居旗舰店' },
+    { avatar: 'shop/logo102.png', shopname: '木匠工坊' },
+    { avatar: '', shopname: '美家建材城' },
+  ]
+  const titles = [
+    '原木风客厅改造实拍',
+    '小户型收纳的十个妙招',
+    '北欧风餐厅搭配分享',
+    '全屋定制衣柜安装现场',
+    '卫生间防水施工要点',
+    '奶油风卧室软装清单',
+    '阳台变身小花园',
+    '实木餐桌保养小技巧',
+    '厨房台面选材对比',
+    '儿童房安全布置指南',
+    '瓷砖铺贴验收标准',
+    '智能马桶安装全过程',
+    '新中式书房设计',
+    '旧房翻新预算明细',
+    '玄关柜尺寸怎么定',
+    '灯光设计让家更温馨',
+  ]
+  works.length = 0
+  titles.forEach((title, i) => {
+    const id = 3001 + i
+    const video = i === 3
+    works.push({
+      id,
+      type: video ? 'video' : 'image',
+      title,
+      content_url: video ? `contents/${id}/mp4/install.mp4` : `contents/${id}/cover.jpg`,
+      views: 120 + ((i * 137) % 900),
+      shop: shops[i % shops.length],
+      goods: i % 3 === 0 ? [{ id: 5001 + i, title: `${title}同款` }] : [],
+      createtime: t - i * 3600,
+    })
+  })
+})
+
+function shopOf(u: MockUser | null): MockShop | undefined {
+  if (!u) return undefined
+  return core.shops.find((s) => (u.shop_id && s.id === u.shop_id) || s.user_id === u.id)
+}
+
+const MENU = [
+  { id: 1, name: '商品管理', sort: 8 },
+  { id: 2, name: '订单管理', sort: 7 },
+  { id: 3, name: '一键采购', sort: 6 },
+  { id: 4, name: '一键召唤', sort: 5 },
+  { id: 5, name: 'Yarvo来帮', sort: 4 },
+  { id: 6, name: '打单工具', sort: 3 },
+  { id: 7, name: '直播带货', sort: 2 },
+  { id: 8, name: '更多服务', sort: 1 },
+]
+
+export const homeHandlers = [
+  open.post('/zelkshop/signin/trigger', async ({ request, user }) => {
+    const code = String((await body(request)).invitation_code ?? '').trim()
+    if (!code) return fail('邀请码不能为空')
+    const inviter = core.users.find((u) => u.uuid === code)
+    if (!inviter) return fail('邀请码不存在')
+    if (user && user.id !== inviter.id && !invitations.some((r) => r.user_id === user.id)) {
+      invitations.push({ code, inviter_id: inviter.id, user_id: user.id, createtime: now() })
+    }
+    return ok(null)
+  }),
+
+  open.post('/index/getMenu', ({ request }) => {
+    const shop = shopOf(userOf(request))
+    // Shops without the merchant flag get the four merchant entries only.
+    return ok(shop && !('is_shop' in shop) ? MENU.slice(0, 4) : MENU)
+  }),
+
+  authed.get('/store/store/storeinfo', ({ user }) => {
+    const shop = shopOf(user)
+    if (!shop) return ok({ shopAuth: { is_shop: 0 }, statistics: { ...ZERO } })
+    const shopAuth: Record<string, unknown> = {
+      id: shop.id,
+      shopname: shop.shopname,
+      avatar: shop.avatar,
+      state: shop.state,
+      trademark: '',
+      image: '',
+      brand_name: '',
+      bio: '',
+      content: '',
+      name: '',
+      number: '',
+      mobile: user.mobile,
+      store_address: '',
+      city: '',
+      citycode: '',
+      adcode: '',
+      location: '',
+      work_week_range: '',
+      work_day_range: '',
+      ...(SHOP_DETAILS[shop.id] ?? {}),
+    }
+    if ('is_shop' in shop) shopAuth.is_shop = shop.is_shop
+    return ok({ shopAuth, statistics: { ...ZERO, ...(dashboards.get(shop.id) ?? {}) } })
+  }),
+
+  authed.post('/zelkshop/user/refresh', ({ request, user }) => {
+    const shop = shopOf(user)
+    const counters = statistics.get(user.id) ?? {
+      order: { whole: 0, pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0 },
+      dynamic: { collection: 0, concern: 0, coupon: 0, accountbank: 0, follow_count: 0, note: 0, share_count: 0 },
+      notice: { chat: 0, notice: 0, order: 0 },
+    }
+    return ok({
+      count: unread.get(user.id) ?? 0,
+      statistics: counters,
+      storeInfo: shop ? { id: shop.id, shopname: shop.shopname, avatar: shop.avatar, state: shop.state } : {},
+      userinfo: userInfo(user, request.headers.get('token') ?? ''),
+    })
+  }),
+
+  open.get('/zelkshop/banner/index', () => ok(banners.map((b) => ({ ...b })))),
+
+  open.get('/contents/index', ({ request }) => {
+    const { page, limit } = query(request)
+    const size = Number(limit) || 10
+    if (size > 50) return fail('每页最多50条')
+    const rows = works.map(({ createtime: _c, ...w }) => ({ ...w, shop: { ...w.shop }, goods: w.goods.map((g) => ({ ...g })) }))
+    return ok(paginate(rows, page, size))
+  }),
+]
