@@ -66,11 +66,33 @@ export function now(): number {
   return Math.floor(Date.now() / 1000)
 }
 
-let tokenSeq = 0
+// Sessions outlive a reload of the demo page (the data does not), so a
+// signed-in user stays signed in.
+const SESSIONS_KEY = 'mock:sessions'
+
+function saveSessions(): void {
+  globalThis.sessionStorage?.setItem(SESSIONS_KEY, JSON.stringify([...core.sessions]))
+}
+
+function loadSessions(): void {
+  try {
+    const rows = JSON.parse(globalThis.sessionStorage?.getItem(SESSIONS_KEY) ?? '[]') as [string, number][]
+    for (const [token, id] of rows) core.sessions.set(token, id)
+  } catch {
+    // A damaged entry starts without sessions.
+  }
+}
+
 export function issueToken(userId: number): string {
-  const token = `tk-${userId}-${++tokenSeq}-${Math.random().toString(36).slice(2, 10)}`
+  const token = `tk-${userId}-${Math.random().toString(36).slice(2, 12)}${Math.random().toString(36).slice(2, 12)}`
   core.sessions.set(token, userId)
+  saveSessions()
   return token
+}
+
+export function dropToken(token: string): void {
+  core.sessions.delete(token)
+  saveSessions()
 }
 
 export function userInfo(u: MockUser, token: string) {
@@ -103,6 +125,7 @@ function user(p: Partial<MockUser> & { id: number; mobile: string }): MockUser {
 
 onReset(() => {
   core.sessions.clear()
+  loadSessions()
   core.nextId = 1000
   core.users = [
     user({

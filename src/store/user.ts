@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { removeStorageSync } from '@/platform/storage'
+import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { USER_KEY, type SignInAnswer, type UserInfo } from '@/models/user'
 
 function blank() {
@@ -28,8 +28,15 @@ function blank() {
 
 export type UserState = ReturnType<typeof blank>
 
+/** A stored user with a token signs the store in when the app starts. */
+function restored(): UserState {
+  const stored = getStorageSync<UserInfo | null>(USER_KEY)
+  if (!stored?.token) return blank()
+  return { ...blank(), ...pick(stored), isLogin: true }
+}
+
 export const useUserStore = defineStore('user', {
-  state: blank,
+  state: restored,
   actions: {
     /** Fills the state from a sign-in answer. */
     login(answer: SignInAnswer | null | undefined) {

@@ -6,9 +6,10 @@ import { failures } from '@mocks/http'
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 beforeEach(() => {
+  localStorage.clear()
+  sessionStorage.clear()
   resetDb()
   failures.clear()
-  localStorage.clear()
 })
 // Imported late so that a test file's module mocks apply to the app it starts.
 afterEach(async () => {
