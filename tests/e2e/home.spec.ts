@@ -3,8 +3,8 @@ import { test, expect, openApp, signInAsMerchant } from './fixtures'
 test('the merchant home: figures, menu, works to the end, and back from a menu entry where it was left', async ({ app: page }) => {
   await openApp(page, 'pages/user/auth/auth')
   await signInAsMerchant(page)
-  // An address change, not a reload: the stand-in server keeps its sessions in page memory.
   await page.goto('./#/pages/tabbarcompotant/index/landlord')
+  await page.reload()
 
   const home = page.locator('.page-entry[data-route="pages/tabbarcompotant/index/landlord"]')
   await expect(home).toBeVisible()
