@@ -98,7 +98,7 @@ describe('profile completion, the submit', () => {
     expect(h.routes()).toEqual([route])
   })
 
-  it('a refused completion shows nothing of its own and can be sent again', async () => {
+  it('a refused completion says why and can be sent again', async () => {
     reply.fail('post', '/zelkshop/user/perfect', '授权信息已失效，请重新登录')
     provider.info.mockResolvedValue({ nickName: '', avatarUrl: '', gender: 0 })
     const h = await startApp({ route: `${PERFECT}?third_id=9&platform=app_weixin` })
@@ -106,7 +106,7 @@ describe('profile completion, the submit', () => {
     await submit(h)
     await submit(h)
     expect(await h.sent('/zelkshop/user/perfect')).toHaveLength(2)
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['授权信息已失效，请重新登录', '授权信息已失效，请重新登录'])
     expect(h.routes()).toEqual([PERFECT])
   })
 })

@@ -52,11 +52,11 @@ describe('new-password page', () => {
     expect(h.top().route).toBe(ME)
   })
 
-  it('a refused reset shows nothing of its own and can be sent again', async () => {
+  it('a refused reset says why and can be sent again', async () => {
     reply.fail('post', '/zelkshop/user/resetpwd', '验证码不正确')
     const h = await startApp({ route: page() })
     await typeAndSubmit(h, 'abcdef')
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['验证码不正确'])
     expect(h.top().route).toBe('pages/user/auth/resetpwd')
     submit().click()
     await h.settle()

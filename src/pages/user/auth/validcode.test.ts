@@ -55,12 +55,12 @@ describe('code page, sending and the countdown', () => {
     expect(resendLine()).toBe('59秒后重新发送')
   })
 
-  it('shows nothing of its own for a refused send; the countdown runs on', async () => {
+  it('says why a send was refused; the countdown runs on', async () => {
     reply.fail('get', '/sms/send', '该手机号未注册')
     vi.useFakeTimers({ shouldAdvanceTime: false })
     const h = await startApp({ route: page('resetpwd', '13900000000') })
     await tick(h, 1000)
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['该手机号未注册'])
     expect(resendLine()).toBe('59秒后重新发送')
   })
 })
@@ -118,13 +118,13 @@ describe('code page, the sixth digit', () => {
     expect(h.routes()).toEqual([ME])
   })
 
-  it.each(['mobilelogin', 'register'])('a refused %s empties the boxes, hides the loading and stays', async (event) => {
+  it.each(['mobilelogin', 'register'])('a refused %s empties the boxes, hides the loading, says why and stays', async (event) => {
     const h = await startApp({ route: page(event, event === 'register' ? '13900000002' : '13800000006') })
     await press(h, 6, 5, 4, 3, 2, 1)
     expect(boxes().join('')).toBe('')
     expect(focus()).toBe('1')
     expect(feedback.loading).toBeNull()
-    expect(h.toasts()).toEqual(['验证码发送成功'])
+    expect(h.toasts()).toEqual(['验证码发送成功', '验证码不正确'])
     expect(getStorageSync('zelkshop:user')).toBeNull()
     expect(h.routes()).toEqual(['pages/user/auth/validcode'])
   })
