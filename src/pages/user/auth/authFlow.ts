@@ -1,3 +1,4 @@
+import { onUnmounted, ref } from 'vue'
 // Steps the small sign-in pages share: storing a sign-in and the foot links.
 
 import { setStorageSync } from '@/platform/storage'
@@ -35,4 +36,32 @@ export function toRegister(mobile: string, url: string): void {
 
 export function toHelp(url: string): void {
   void $zelkshop.to(`/pages/user/help?url=${enc(url)}`)
+}
+
+/**
+ * The label of a send-code button: its idle text, then "<n>秒后重新发送"
+ * each second, then "重新发送". `idle()` tells whether a send may start.
+ */
+export function useSendCountdown(idleText: string, seconds = 60) {
+  const RESEND = '重新发送'
+  const text = ref(idleText)
+  let timer: ReturnType<typeof setInterval> | undefined
+  function start(): void {
+    clearInterval(timer)
+    let n = seconds
+    text.value = `${n}秒后重新发送`
+    timer = setInterval(() => {
+      n -= 1
+      if (n > 0) {
+        text.value = `${n}秒后重新发送`
+        return
+      }
+      clearInterval(timer)
+      timer = undefined
+      text.value = RESEND
+    }, 1000)
+  }
+  const idle = () => text.value === idleText || text.value === RESEND
+  onUnmounted(() => clearInterval(timer))
+  return { text, start, idle }
 }
