@@ -100,10 +100,12 @@ export function userInfo(u: MockUser, token: string) {
   return { ...rest, token }
 }
 
-function user(p: Partial<MockUser> & { id: number; mobile: string }): MockUser {
+/** A user record with the defaults of a new account. */
+export function makeUser(p: Partial<MockUser> & { id: number; mobile: string }): MockUser {
+  const tail = p.mobile ? p.mobile.slice(-4) : String(p.id)
   return {
-    username: `yv${p.mobile.slice(-4)}`,
-    nickname: `用户${p.mobile.slice(-4)}`,
+    username: `yv${tail}`,
+    nickname: `用户${tail}`,
     password: 'yarvo123',
     avatar: '',
     gender: 0,
@@ -128,7 +130,7 @@ onReset(() => {
   loadSessions()
   core.nextId = 1000
   core.users = [
-    user({
+    makeUser({
       id: 1,
       mobile: '13800000006',
       nickname: '雅沃家居旗舰店',
@@ -142,8 +144,8 @@ onReset(() => {
       shop_id: 101,
       entryStatus: 6,
     }),
-    ...[0, 1, 2, 3, 4, 5].map((s) => user({ id: 10 + s, mobile: `1380000001${s}`, nickname: `入驻状态${s}商家`, entryStatus: s })),
-    user({ id: 20, mobile: '13800000020', nickname: '普通买家' }),
+    ...[0, 1, 2, 3, 4, 5].map((s) => makeUser({ id: 10 + s, mobile: `1380000001${s}`, nickname: `入驻状态${s}商家`, entryStatus: s })),
+    makeUser({ id: 20, mobile: '13800000020', nickname: '普通买家' }),
   ]
   core.shops = [
     { id: 101, user_id: 1, shopname: '雅沃家居旗舰店', avatar: 'shop/logo101.png', state: 2, isself: 1, is_shop: 1 },

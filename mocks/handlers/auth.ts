@@ -2,7 +2,7 @@
 // entry record. SMS codes are never really sent: every code is DEMO_CODE.
 
 import { authed, body, fail, ok, open, query } from '../http'
-import { core, issueToken, newId, now, onReset, userInfo, type MockUser } from '../db'
+import { core, issueToken, makeUser, newId, now, onReset, userInfo, type MockUser } from '../db'
 
 export const DEMO_CODE = '123456'
 
@@ -45,31 +45,7 @@ function useCode(event: string, mobile: string, captcha: unknown): string | null
 }
 
 function newUser(p: Partial<MockUser>): MockUser {
-  const id = newId()
-  const mobile = String(p.mobile ?? '')
-  const u: MockUser = {
-    id,
-    username: mobile ? `yv${mobile.slice(-4)}` : `yv${id}`,
-    nickname: mobile ? `用户${mobile.slice(-4)}` : `用户${id}`,
-    mobile,
-    password: '',
-    avatar: '',
-    gender: 0,
-    birthday: '',
-    level: 1,
-    score: 0,
-    money: '0.00',
-    fans: 0,
-    follow: 0,
-    shop_id: 0,
-    pushs: 1,
-    voice: 1,
-    shock: 1,
-    uuid: `INV${id}`,
-    entryStatus: null,
-    createtime: now(),
-    ...p,
-  }
+  const u = makeUser({ password: '', score: 0, createtime: now(), ...p, id: newId(), mobile: String(p.mobile ?? '') })
   core.users.push(u)
   return u
 }
