@@ -1,8 +1,7 @@
 // The rich-text editor as pages use it: a context with formatting, insert,
 // history and contents calls, and events for status changes and blur.
-// The editor library is loaded on first use, never with the entry chunk.
-
-import DOMPurify from 'dompurify'
+// The editor library and the sanitiser are loaded on first use, never with
+// the entry chunk or the pages' own chunks.
 
 /** The formats at the cursor, by the names `format` takes. */
 export type EditorFormats = Record<string, unknown>
@@ -42,15 +41,9 @@ export interface EditorOptions {
   onBlur?: (contents: EditorContents) => void
 }
 
-/** Server html made safe to show or edit: no script, no handlers, no foreign frames. */
-export function sanitizeHtml(html: string | null | undefined): string {
-  if (!html) return ''
-  return DOMPurify.sanitize(String(html), { USE_PROFILES: { html: true }, FORBID_TAGS: ['style', 'form', 'input', 'button'] })
-}
-
 /** Mounts an editor into the element. */
 export async function createEditor(el: HTMLElement, opts: EditorOptions = {}): Promise<EditorContext> {
-  const { mountQuill } = await import('./quillEditor')
+  const [{ mountQuill }, { sanitizeHtml }] = await Promise.all([import('./quillEditor'), import('./sanitize')])
   return mountQuill(el, opts, sanitizeHtml)
 }
 
