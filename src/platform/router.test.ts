@@ -81,3 +81,24 @@ describe('router with pages', () => {
     expect(h.top()).toEqual({ route: 'pages/user/auth/password', query: { name: 'P' } })
   })
 })
+
+describe('edge swipe', () => {
+  function swipe(from: number, to: number, dy = 0) {
+    const el = document.querySelector('.page-entry:not([style*="display: none"])')!
+    const touch = (x: number, y: number) => ({ clientX: x, clientY: y }) as Touch
+    el.dispatchEvent(Object.assign(new Event('touchstart'), { touches: [touch(from, 300)] }))
+    el.dispatchEvent(Object.assign(new Event('touchend'), { changedTouches: [touch(to, 300 + dy)] }))
+  }
+
+  it.each([
+    ['from the left edge closes the page', 5, 200, 0, ['pages/user/help']],
+    ['from the middle does nothing', 150, 340, 0, ['pages/user/help', 'pages/user/share']],
+    ['mostly downwards does nothing', 5, 120, 200, ['pages/user/help', 'pages/user/share']],
+  ])('a swipe %s', async (_n, from, to, dy, routes) => {
+    const h = await startApp({ route: 'pages/user/help?name=A' })
+    await h.open('/pages/user/share?name=B')
+    swipe(from, to, dy)
+    await h.settle()
+    expect(h.routes()).toEqual(routes)
+  })
+})

@@ -249,6 +249,12 @@ export function navigateBack(opts: { delta?: number } = {}): Promise<void> {
   return run({ type: 'navigateBack', delta: opts.delta ?? 1 })
 }
 
+/** The page's own back control or gesture: the page may keep itself (onBackPress). */
+export function backFromPage(ctx: PageContext): void {
+  if (dispatch(ctx, 'onBackPress', { from: 'navigateBack' }) === true) return
+  void navigateBack()
+}
+
 export interface PageHandle {
   route: string
   options: Query
