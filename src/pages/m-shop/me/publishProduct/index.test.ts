@@ -295,8 +295,12 @@ describe('a copy', () => {
     expect((await h.sent('/store.product/productDetail'))[0]!.body).toEqual({ id: '3901' })
     expect(inputOf('商品标题').value).toBe('手工榫卯实木凳')
     expect(document.querySelectorAll('.publish__ticks .van-checkbox__icon--checked').length).toBe(2)
+    // A double tap sends one product.
+    submitButton()!.click()
     await submit(h)
-    const [sent] = await h.sent('/store.product/productAdd')
+    const all = await h.sent('/store.product/productAdd')
+    expect(all.length).toBe(1)
+    const [sent] = all
     expect(sent!.body).toMatchObject({ pid: '3901', title: '手工榫卯实木凳', servers_id: '1,2' })
     expect(sent!.body.id).toBeUndefined()
     expect(sent!.body.sku_id).toBeUndefined()
