@@ -7,6 +7,9 @@ import { authed, body, fail, ok, paginate, query } from '../http'
 import { newId, onReset } from '../db'
 import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
 
+/** Stored details carry full picture addresses; the image host is the requesting origin's. */
+const IMG = '{image-host}'
+
 interface Node {
   id: number
   name: string
@@ -158,7 +161,7 @@ function seededRecord(g: MockGoods): ProductRecord {
     servers_id: '1,2',
     images: `goods/${g.id}-1.png,goods/${g.id}-2.png`,
     description: `${g.title}，品质保障，支持送货上门。`,
-    content: `<p>${g.title}</p><p><img src="goods/${g.id}-detail.png"></p>`,
+    content: `<p>${g.title}</p><p><img src="${IMG}/goods/${g.id}-detail.png"></p>`,
     shop_category_id: '',
     stock: 'payment',
     freight_id: 1,
@@ -174,7 +177,7 @@ function recordOf(g: MockGoods): ProductRecord {
   return g.product as ProductRecord
 }
 
-function detailOf(g: MockGoods) {
+function detailOf(g: MockGoods, origin: string) {
   const r = recordOf(g)
   const cat = findNode(r.category_id)
   const parent = findNode(r.p_category_id)
@@ -197,7 +200,7 @@ function detailOf(g: MockGoods) {
       image: g.image,
       images: r.images,
       description: r.description,
-      content: r.content,
+      content: r.content.split(IMG).join(`${origin}/img`),
       shop_category_id: r.shop_category_id,
       shop_category_text: shopCat ? [{ name: shopCat.name }] : [],
       stock: r.stock,
@@ -307,7 +310,7 @@ onReset(() => {
     other.product = {
       ...seededRecord(other),
       content:
-        '<p onclick="window.__xss = 1">手工榫卯，不用一颗钉子。</p><img src="goods/3901-detail.png" onerror="window.__xss = 2">' +
+        `<p onclick="window.__xss = 1">手工榫卯，不用一颗钉子。</p><img src="${IMG}/goods/3901-detail.png" onerror="window.__xss = 2">` +
         '<script>window.__xss = 3</script><p><a href="javascript:window.__xss = 4">查看工艺</a></p>',
     }
   }
@@ -347,7 +350,7 @@ export const storeProductHandlers = [
     const g = findGoods((await body(request)).id)
     // Any shop's goods can be read (to copy them); only its own shop may edit them.
     if (!g) return fail('商品不存在或已删除')
-    return ok(structuredClone(detailOf(g)))
+    return ok(structuredClone(detailOf(g, new URL(request.url).origin)))
   }),
   authed.post('/store.product/productAdd', async ({ request, user }) => {
     if (!user.shop_id) return fail('您还没有开通店铺')
