@@ -2,6 +2,8 @@ import { onUnmounted, ref } from 'vue'
 // Steps the small sign-in pages share: storing a sign-in and the foot links.
 
 import { setStorageSync } from '@/platform/storage'
+import { $api } from '@/common/request'
+import { failMessage } from '@/common/upload'
 import { $zelkshop } from '@/common/zelkshop'
 import { formValidator } from '@/common/formValidator'
 import { USER_KEY, type SignInAnswer } from '@/models/user'
@@ -39,14 +41,17 @@ export function toHelp(url: string): void {
 }
 
 /**
- * The label of a send-code button: its idle text, then "<n>秒后重新发送"
- * each second, then "重新发送". `idle()` tells whether a send may start.
+ * The send-code button of a form: checks the number, sends the code for
+ * `event` once at a time, and counts down its label ("<n>秒后重新发送",
+ * then "重新发送").
  */
-export function useSendCountdown(idleText: string, seconds = 60) {
+export function useCodeSender(event: 'mobilelogin' | 'resetpwd', idleText: string, toast: (text: string) => void, seconds = 60) {
   const RESEND = '重新发送'
   const text = ref(idleText)
   let timer: ReturnType<typeof setInterval> | undefined
-  function start(): void {
+  let pending = false
+
+  function countdown(): void {
     clearInterval(timer)
     let n = seconds
     text.value = `${n}秒后重新发送`
@@ -61,7 +66,27 @@ export function useSendCountdown(idleText: string, seconds = 60) {
       text.value = RESEND
     }, 1000)
   }
-  const idle = () => text.value === idleText || text.value === RESEND
+
+  function send(mobile: string): void {
+    if (mobile.length < 11) return toast('请输入正确的手机号')
+    if (text.value !== idleText && text.value !== RESEND) return toast('请勿重新获取')
+    if (pending) return
+    pending = true
+    $api.get({
+      url: '/sms/send',
+      data: { event, mobile },
+      success: () => {
+        pending = false
+        toast('发送成功')
+        countdown()
+      },
+      fail: (reply) => {
+        pending = false
+        toast(failMessage(reply))
+      },
+    })
+  }
+
   onUnmounted(() => clearInterval(timer))
-  return { text, start, idle }
+  return { text, send }
 }
