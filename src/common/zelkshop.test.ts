@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { signIn, startApp } from '../../tests/support/harness'
+import { signIn, startApp, untilTopMounted } from '../../tests/support/harness'
 import { $zelkshop } from './zelkshop'
 import { pageOps } from './pageOps'
 import { settings } from '@/app/settings'
@@ -20,7 +20,7 @@ describe('toolkit', () => {
   it('opens signed-in pages through auth only with a token', async () => {
     const h = await startApp({ route: 'pages/user/help' })
     await $zelkshop.auth('/pages/user/footprint')
-    await h.settle()
+    await untilTopMounted()
     expect(h.top().route).toBe('pages/user/auth/auth')
     signIn()
     await $zelkshop.auth('/pages/user/footprint')

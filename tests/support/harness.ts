@@ -60,9 +60,8 @@ function record({ request }: { request: Request }): void {
   )
 }
 
-/** Lets promises, page loads and renders run; advances fake timers by 0. */
-export async function settle(rounds = 8): Promise<void> {
-  for (let i = 0; i < rounds; i++) {
+async function rounds(n: number): Promise<void> {
+  for (let i = 0; i < n; i++) {
     await new Promise((r) => realSetTimeout(r, 0))
     if (vi.isFakeTimers()) await vi.advanceTimersByTimeAsync(0)
     await flushPromises()
@@ -70,12 +69,18 @@ export async function settle(rounds = 8): Promise<void> {
   }
 }
 
-/** Waits (a bounded while) until the top page is drawn: a page's first import can outlast settle(). */
+/** Waits (a bounded while) until the top page is drawn: a page's first import can outlast a few rounds. */
 export async function untilTopMounted(): Promise<void> {
   for (let i = 0; i < 100 && topContext() && topContext()!.stage !== 'mounted'; i++) {
     await new Promise((r) => realSetTimeout(r, 10))
-    await settle(1)
+    await rounds(1)
   }
+}
+
+/** Lets promises, page loads and renders run (fake timers advance by 0), and the top page be drawn. */
+export async function settle(n = 8): Promise<void> {
+  await rounds(n)
+  await untilTopMounted()
 }
 
 export interface StartOptions {
