@@ -34,4 +34,15 @@ test('tabs switch, a page pushes and backs, the cart badge shows', async ({ app:
   // The browser's back button on a tab page stays in the app.
   await page.goBack()
   await expect(me).toBeVisible()
+
+  // With a dialog open, back closes the dialog first.
+  await me.locator('[data-label="商品管理"]').click()
+  await expect(goods).toBeVisible()
+  await goods.locator('.goods-card__btn', { hasText: '删除' }).first().click()
+  await expect(page.locator('.van-dialog')).toBeVisible()
+  await page.goBack()
+  await expect(page.locator('.van-dialog')).toBeHidden()
+  await expect(goods).toBeVisible()
+  await page.goBack()
+  await expect(me).toBeVisible()
 })
