@@ -53,6 +53,7 @@ export const feedback = reactive({
   loading: null as { title: string; mask: boolean } | null,
   modal: null as ModalState | null,
   sheet: null as SheetState | null,
+  preview: null as { urls: string[]; current: number } | null,
 })
 
 /** Every toast text shown since start; read by tests. */
@@ -135,11 +136,24 @@ export function showActionSheet(opts: ActionSheetOptions): Promise<number | null
   })
 }
 
-/** Closes the modal and the action sheet (as cancelled); used when a page leaves. */
+/** Full-screen preview of pictures, starting at `current` (an index or one of the urls). */
+export function previewImage(opts: { urls: string[]; current?: number | string }): void {
+  const urls = opts.urls.filter(Boolean)
+  if (!urls.length) return
+  const at = typeof opts.current === 'string' ? urls.indexOf(opts.current) : (opts.current ?? 0)
+  feedback.preview = { urls, current: Math.min(Math.max(at, 0), urls.length - 1) }
+}
+
+export function closePreview(): void {
+  feedback.preview = null
+}
+
+/** Closes the modal, the action sheet (as cancelled) and a preview; used when a page leaves. */
 export function closeOverlays(): boolean {
-  const open = !!(feedback.modal || feedback.sheet)
+  const open = !!(feedback.modal || feedback.sheet || feedback.preview)
   feedback.modal?.resolve({ confirm: false, cancel: true })
   feedback.sheet?.resolve(null)
+  feedback.preview = null
   return open
 }
 

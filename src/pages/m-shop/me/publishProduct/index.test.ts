@@ -317,3 +317,17 @@ describe('a copy', () => {
     expect((await h.sent('/store.product/productEdit')).length).toBe(1)
   })
 })
+
+describe('product form pictures', () => {
+  it('a tap on an album picture previews the album from that picture', async () => {
+    const h = await openForm('?id=3001')
+    await until(h, () => !!document.querySelector('img[alt="相册图片2"]'))
+    document.querySelector<HTMLElement>('img[alt="相册图片2"]')!.click()
+    await h.settle()
+    expect(feedback.preview?.current).toBe(1)
+    expect(feedback.preview?.urls.map((u) => u.replace(/^.*\/img\//, ''))).toEqual([
+      'goods/3001-1.png?x-oss-process=image/resize,m_fill,w_500',
+      'goods/3001-2.png?x-oss-process=image/resize,m_fill,w_500',
+    ])
+  })
+})
