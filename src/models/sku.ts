@@ -1,4 +1,4 @@
-// The merchant's specification model: attributes with their values
+// The merchant's SKU model: attributes with their values
 // (`listSx`) and the SKU rows built from them (`listSxNew`).
 
 export interface SpecValue {
