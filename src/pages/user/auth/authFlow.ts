@@ -43,9 +43,15 @@ export function toHelp(url: string): void {
 /**
  * The send-code button of a form: checks the number, sends the code for
  * `event` once at a time, and counts down its label ("<n>秒后重新发送",
- * then "重新发送").
+ * then "重新发送"). `toast` learns whether a text tells the server's answer,
+ * as some forms show those longer than their own checks.
  */
-export function useCodeSender(event: 'mobilelogin' | 'resetpwd', idleText: string, toast: (text: string) => void, seconds = 60) {
+export function useCodeSender(
+  event: 'mobilelogin' | 'resetpwd',
+  idleText: string,
+  toast: (text: string, answer: boolean) => void,
+  seconds = 60,
+) {
   const RESEND = '重新发送'
   const text = ref(idleText)
   let timer: ReturnType<typeof setInterval> | undefined
@@ -68,8 +74,8 @@ export function useCodeSender(event: 'mobilelogin' | 'resetpwd', idleText: strin
   }
 
   function send(mobile: string): void {
-    if (mobile.length < 11) return toast('请输入正确的手机号')
-    if (text.value !== idleText && text.value !== RESEND) return toast('请勿重新获取')
+    if (mobile.length < 11) return toast('请输入正确的手机号', false)
+    if (text.value !== idleText && text.value !== RESEND) return toast('请勿重新获取', false)
     if (pending) return
     pending = true
     $api.get({
@@ -77,12 +83,12 @@ export function useCodeSender(event: 'mobilelogin' | 'resetpwd', idleText: strin
       data: { event, mobile },
       success: () => {
         pending = false
-        toast('发送成功')
+        toast('发送成功', true)
         countdown()
       },
       fail: (reply) => {
         pending = false
-        toast(failMessage(reply))
+        toast(failMessage(reply), true)
       },
     })
   }

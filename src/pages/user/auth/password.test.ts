@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
+import { feedback } from '@/platform/ui'
 
 const AUTH = 'pages/user/auth/auth'
 const PASSWORD = 'pages/user/auth/password'
@@ -92,6 +93,23 @@ describe('password reset page, the code', () => {
     expect(sendButton().textContent?.trim()).toBe('重新发送')
     await tap(h, sendButton())
     expect(await h.sent('/sms/send')).toHaveLength(2)
+  })
+
+  it('shows its own send checks for 500 ms and what the server answered for 800 ms', async () => {
+    const h = await startApp({ route: PASSWORD })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    const shown = () => [feedback.toast?.title, feedback.toast?.duration]
+    const steps: [string, [string, number]][] = [
+      ['1380000000', ['请输入正确的手机号', 500]],
+      ['13900000000', ['该手机号未注册', 800]],
+      ['13800000006', ['发送成功', 800]],
+      ['13800000006', ['请勿重新获取', 500]],
+    ]
+    for (const [phone, toast] of steps) {
+      await fill(h, { phone })
+      await tap(h, sendButton())
+      expect(shown()).toEqual(toast)
+    }
   })
 
   it('shows the server message of a refused send and keeps the label', async () => {
