@@ -174,6 +174,24 @@ describe('sign-in page, signing in', () => {
     expect(getStorageSync('zelkshop:user')).toBeNull()
   })
 
+  it('a second tap while a sign-in is on its way sends nothing; once answered, a tap signs in again', async () => {
+    const h = await startApp({ route: AUTH })
+    await fill(h, { phone: '13800000006', send: true, code: '654321', tick: true })
+    submit().click()
+    submit().click()
+    await h.settle()
+    expect(await h.sent('/zelkshop/user/mobilelogin')).toHaveLength(1)
+    expect(h.toasts()).toEqual(['发送成功', '验证码不正确'])
+    await type(h, 'sendCode', '123456')
+    submit().click()
+    submit().click()
+    await h.settle()
+    // the used-up code is not sent a second time, so no refusal follows the success
+    expect((await h.sent('/zelkshop/user/mobilelogin')).map((r) => r.body.captcha)).toEqual(['654321', '123456'])
+    expect(h.toasts()).toEqual(['发送成功', '验证码不正确'])
+    expect(h.text()).toContain('权限申请说明')
+  })
+
   it('stores the user and signs the stores in before asking for the entry status with the new token', async () => {
     const h = await startApp({ route: AUTH })
     await signInWithPassword(h)
