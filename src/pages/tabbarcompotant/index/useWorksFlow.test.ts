@@ -104,6 +104,22 @@ describe('a failed page', () => {
     expect(s.statusMore).toBe('loading')
   })
 
+  it('that failed after a later page was asked leaves the flow to that page: no page twice', async () => {
+    const { flow, calls, answer, s } = setup()
+    flow.request(1)
+    await answer(0)
+    flow.reachBottom()
+    await vi.advanceTimersByTimeAsync(600)
+    flow.reachBottom()
+    await answer(2, 3)
+    calls[1].reject({ statusCode: 500 })
+    await vi.advanceTimersByTimeAsync(600)
+    expect(s).toMatchObject({ page: 3, statusMore: 'noMore', timeBor: false })
+    flow.reachBottom()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(new Set(s.flowList.map((r) => r.id)).size).toBe(s.flowList.length)
+  })
+
   it('after a failed pull-down closes the refresher at once and pulls again', async () => {
     const { flow, calls, s } = setup()
     flow.refresh()

@@ -73,6 +73,9 @@ export function useWorksFlow(opts: WorksFlowOptions) {
       },
       () => {
         if (disposed || mine !== generation) return
+        // A later page asked for meanwhile decides the state; asking this one
+        // again would bring that later page a second time.
+        if (state.page !== page) return
         // A failed page is asked for again by the next bottom report or pull-down.
         clearTimeout(refresherTimer)
         state.triggered = false
