@@ -80,14 +80,14 @@ describe('loadProduct', () => {
     expect(p.form).toMatchObject({
       name: '北欧实木餐桌', select1: 1, select2: 11, select3: 7, select4: '已选择', select5: 4, select6: 'payment',
       select7: [9], select9: [{ 材质: '橡木' }, { 风格: '北欧' }], img1: 'goods/a.png', img2: ['goods/b.png', 'goods/c.png'],
-      description: '整板实木', dt: '10.00', lt: '20', is_send: true,
+      description: '整板实木', dt: '10.00', lt: 20, is_send: true,
     })
     expect(p.labels).toEqual({ current1: '家具', current2: '餐桌', current3: '林氏木业', current4: '已选择', current5: '客厅,餐厅', current6: '付款减库存', current7: '全国包邮' })
     expect(p.checkboxData).toEqual([3, 5])
     expect(p.attributeCategory).toBe(11)
     expect(p.listSx[1]).toEqual({ name: '尺寸', sonList: [{ name: '1.4米', placeholder: '' }, { name: '1.6米', placeholder: '' }] })
     expect(p.listSxNew.map((r) => r.name)).toEqual(['原木 1.4米 圆角', '原木 1.6米 圆角'])
-    expect(p.listSxNew[0]).toMatchObject({ stocks: '8', image: 'sku/1.png', price: '1599', weight: 30, id: 501 })
+    expect(p.listSxNew[0]).toMatchObject({ stocks: 8, image: 'sku/1.png', price: '1599', weight: 30, id: 501 })
     expect(p.sku_id).toEqual([501, 502])
     expect(p.form.content).toBe(detail().goods.content)
   })
@@ -149,7 +149,8 @@ describe('buildPayload', () => {
       spuItem: ['原木', '1.4米,1.6米', '圆角'],
       market_price: ['1999', '2199'],
       price: ['1599', '1799'],
-      stocks: ['8', '3'],
+      // Loaded values go back in the form the server gave them.
+      stocks: [8, 3],
       is_shop_sku: [1, 0],
       thumbnail: ['sku/1.png', ''],
       image: 'goods/a.png',
@@ -157,7 +158,7 @@ describe('buildPayload', () => {
       images: 'goods/b.png,goods/c.png',
       stock: 'payment',
       freight_id: '9',
-      transport_price: ['10.00', '20'],
+      transport_price: ['10.00', 20],
     })
     expect(p.content).toBeUndefined()
     expect(JSON.parse(JSON.stringify(p)).attribute).toEqual([null, { 风格: '北欧' }])

@@ -23,8 +23,9 @@ export interface ProductForm {
   img2: string[]
   description: string
   content: string
-  dt: string
-  lt: string
+  /** Fees as typed, or as the stored product gave them */
+  dt: string | number
+  lt: string | number
   is_send: boolean
   radio: 0
 }
@@ -261,8 +262,8 @@ export function loadProduct(detail: ProductDetail, mode: 'edit' | 'copy', oss: O
     img2: text(g.images).split(',').filter(Boolean),
     description: text(g.description),
     content: mode === 'copy' ? rewriteCopiedPictures(text(g.content), oss) : text(g.content),
-    dt: text(g.transport_price?.[0]),
-    lt: text(g.transport_price?.[1]),
+    dt: g.transport_price?.[0] ?? '',
+    lt: g.transport_price?.[1] ?? '',
     is_send: String(g.is_send) === '1',
   }
   const listSx: SpecAttr[] = (detail.spu ?? []).map((name, i) => ({
@@ -272,7 +273,8 @@ export function loadProduct(detail: ProductDetail, mode: 'edit' | 'copy', oss: O
   const sku_id: Id[] = []
   const listSxNew: SkuRow[] = Object.entries(detail.skuItem ?? {}).map(([key, sku]) => {
     sku_id.push(sku.id)
-    return { ...sku, name: key.replace(/,/g, ' '), stocks: text(sku.stock), image: text(sku.thumbnail) } as SkuRow
+    // Stock and prices go back as the server gave them.
+    return { ...sku, name: key.replace(/,/g, ' '), stocks: sku.stock ?? '', image: text(sku.thumbnail) } as SkuRow
   })
   return {
     form,
@@ -334,7 +336,7 @@ export interface ProductPayload {
   description: string
   stock: string
   freight_id: string
-  transport_price: [string, string]
+  transport_price: [string | number, string | number]
   id?: Id
   sku_id?: Id[]
   pid?: Id
