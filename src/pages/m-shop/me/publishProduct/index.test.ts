@@ -5,6 +5,7 @@ import { server } from '@mocks/node'
 import { storeGoods } from '@mocks/handlers/storeGoods'
 import { productRecord } from '@mocks/handlers/storeProduct'
 import { setPageOverride } from '@/app/pageLoader'
+import { navigateBack } from '@/platform/router'
 import { feedback } from '@/platform/ui'
 import * as editor from '@/platform/editor'
 import { byText, click, confirmPicker, fieldEl, inputOf, pickFiles, typeInto, until, wait } from './testing'
@@ -26,11 +27,12 @@ const ListStub = defineComponent({
   },
 })
 
-beforeEach(() => setPageOverride((route) => (route === LIST ? ListStub : null)))
-afterEach(() => {
-  setPageOverride(null)
+beforeEach(() => {
+  setPageOverride((route) => (route === LIST ? ListStub : null))
+  // Cleared here: the previous test's form may still reset its list while it is torn down.
   resetCurrentTab.mockClear()
 })
+afterEach(() => setPageOverride(null))
 
 /** The goods list, with the form pushed over it. */
 async function openForm(query = ''): Promise<AppHarness> {
@@ -248,6 +250,19 @@ describe('an edit', () => {
     expect(resetCurrentTab).toHaveBeenCalledTimes(1)
     expect(h.routes()).toEqual([LIST])
     expect(storeGoods.find((g) => g.id === 3001)!.price).toBe('1199.00')
+  })
+
+  it('resets the goods list at once when the merchant goes back before the form leaves', async () => {
+    const h = await openForm('?id=3001')
+    await submit(h)
+    expect(h.lastToast()).toBe('修改成功')
+    await navigateBack()
+    await h.settle()
+    expect(resetCurrentTab).toHaveBeenCalledTimes(1)
+    await wait(1600)
+    await h.settle()
+    expect(resetCurrentTab).toHaveBeenCalledTimes(1)
+    expect(h.routes()).toEqual([LIST])
   })
 
   it('keeps every value after a failed submission and can be sent again', async () => {
