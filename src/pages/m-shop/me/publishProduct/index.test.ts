@@ -38,6 +38,8 @@ afterEach(() => setPageOverride(null))
 async function openForm(query = ''): Promise<AppHarness> {
   const h = await startApp({ route: LIST, signedIn: true })
   await h.open(`/${FORM}${query}`)
+  // The details editor loads on its own; a form is ready once it is (or once its load failed).
+  await until(h, () => !!document.querySelector('.ql-editor') || h.text().includes('重新加载'), 15000)
   return h
 }
 
