@@ -1,25 +1,11 @@
 // The stand-in server's in-memory data. Every module keeps its own tables
 // and registers a seeder; resetDb() seeds all of them afresh.
 
-export interface MockUser {
-  id: number
-  username: string
-  nickname: string
-  mobile: string
+import type { UserProfile } from '@/models/user'
+
+/** A user as the server keeps it: the record the app gets, without a token, with what only the server knows. */
+export interface MockUser extends UserProfile {
   password: string
-  avatar: string
-  gender: number
-  birthday: string
-  level: number
-  score: number
-  money: string
-  fans: number
-  follow: number
-  shop_id: number
-  pushs: number
-  voice: number
-  shock: number
-  uuid: string
   /** Shop entry status 0 to 6; null: never applied */
   entryStatus: number | null
   [k: string]: unknown

@@ -6,6 +6,7 @@
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { newId, onReset } from '../db'
 import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
+import type { StoredSku } from '@/models/product'
 
 /** Stored details carry full picture addresses; the image host is the requesting origin's. */
 const IMG = '{image-host}'
@@ -84,18 +85,6 @@ export interface MockShopCategory {
 
 /** The shops' own categories. Mutated in place so imports stay live. */
 export const shopCategories: MockShopCategory[] = []
-
-interface StoredSku {
-  id: number
-  stock: string
-  thumbnail: string
-  market_price: string
-  price: string
-  worker_price: string
-  franchisee_price: string
-  cost_price: string
-  is_shop_sku: number
-}
 
 /** The full product record kept on a goods row. */
 interface ProductRecord {

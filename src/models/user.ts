@@ -1,6 +1,7 @@
 // The signed-in user as the server gives it and the app stores it.
 
-export interface UserInfo {
+/** The profile fields of a user. */
+export interface UserProfile {
   id: number
   avatar: string
   nickname: string
@@ -17,8 +18,13 @@ export interface UserInfo {
   pushs: number
   voice: number
   shock: number
-  token: string
+  /** The user's own invitation code */
   uuid: string
+}
+
+/** The signed-in user: the profile with the session token. */
+export interface UserInfo extends UserProfile {
+  token: string
   [key: string]: unknown
 }
 
