@@ -22,5 +22,13 @@ interface ImportMetaEnv {
   readonly VITE_AD_SLOT?: string
   readonly VITE_LEVEL?: string
   readonly VITE_PLATFORM?: string
+  readonly VITE_AMAP_MARKER_HOST?: string
+  readonly VITE_BAIDU_MARKER_HOST?: string
+  readonly VITE_TENCENT_MARKER_HOST?: string
+  readonly VITE_MAP_SOURCE_APP?: string
+  readonly VITE_MAP_VIEW_SOURCE_APP?: string
+  readonly VITE_BAIDU_SRC_ANDROID?: string
+  readonly VITE_BAIDU_SRC_IOS?: string
+  readonly VITE_BAIDU_SRC_WEB?: string
 }
 declare module '@vant/touch-emulator'

@@ -37,6 +37,19 @@ export const settings = {
   statAppId: env.VITE_STAT_APPID || '',
   statSecret: env.VITE_STAT_SECRET || '',
   adSlot: env.VITE_AD_SLOT || '',
+  /** Map apps' web marker pages and the identifiers the map links carry */
+  maps: {
+    amapMarkerHost: (env.VITE_AMAP_MARKER_HOST || 'uri.amap.com').replace(/^https?:\/\//, '').replace(/\/+$/, ''),
+    baiduMarkerHost: (env.VITE_BAIDU_MARKER_HOST || 'api.map.baidu.com').replace(/^https?:\/\//, '').replace(/\/+$/, ''),
+    tencentMarkerHost: (env.VITE_TENCENT_MARKER_HOST || 'apis.map.qq.com').replace(/^https?:\/\//, '').replace(/\/+$/, ''),
+    /** AMap's `sourceApplication` and Tencent's `referer` of route links */
+    sourceApp: env.VITE_MAP_SOURCE_APP || 'brelmont_uni_client',
+    /** AMap's `sourceApplication` of the map view the web fallback opens */
+    viewSourceApp: env.VITE_MAP_VIEW_SOURCE_APP || 'appname',
+    baiduSrcAndroid: env.VITE_BAIDU_SRC_ANDROID || 'andr.baidu.openAPIdemo',
+    baiduSrcIos: env.VITE_BAIDU_SRC_IOS || 'ios.baidu.openAPIdemo',
+    baiduSrcWeb: env.VITE_BAIDU_SRC_WEB || 'webapp.baidu.openAPIdemo',
+  },
   /** User level of this build */
   level: Number(env.VITE_LEVEL || 1),
 }

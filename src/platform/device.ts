@@ -1,5 +1,5 @@
 // Device services a browser offers in some form: clipboard, dialling, URL
-// opening, position and picture picking.
+// opening, installed-app checks, position and picture picking.
 
 import gcoord from 'gcoord'
 import { registerFile } from './files'
@@ -24,9 +24,68 @@ export async function setClipboardData(data: string): Promise<void> {
   showToast({ title: '内容已复制', icon: 'none' })
 }
 
+/** An app asked about: its Android package and its iOS URL scheme. */
+export interface AppQuery {
+  android?: string
+  ios?: string
+}
+
+export interface OpenURLOptions {
+  /** Android package that should take the address when it is installed */
+  androidPackage?: string
+  /** Told when the system cannot open the address */
+  fail?: (e: { errMsg: string }) => void
+}
+
+/**
+ * What a native shell adds to the device: which apps are installed, opening
+ * an address in a named app, sending the page elsewhere. A browser has none.
+ */
+export interface DeviceShell {
+  isInstalled?(app: AppQuery): boolean
+  /** Throws an error with `errMsg` when the address cannot be opened */
+  openURL?(url: string, androidPackage?: string): void
+  visit?(url: string): void
+}
+
+let shell: DeviceShell | null = null
+
+/** A native shell (or a test) installs itself here; null is a plain browser. */
+export function setDeviceShell(next: DeviceShell | null): void {
+  shell = next
+}
+
+/** Whether this device can tell which apps are installed (a browser cannot). */
+export function canCheckApps(): boolean {
+  return !!shell?.isInstalled
+}
+
+/** Whether the app is installed; a browser sees none. */
+export function isAppInstalled(app: AppQuery): boolean {
+  return shell?.isInstalled?.(app) ?? false
+}
+
 /** Hands an address to the system to open (a browser tab here). */
-export function openURL(url: string): void {
-  globalThis.open?.(url, '_blank', 'noopener')
+export function openURL(url: string, opts: OpenURLOptions = {}): void {
+  try {
+    if (shell?.openURL) shell.openURL(url, opts.androidPackage)
+    else globalThis.open?.(url, '_blank', 'noopener')
+  } catch (e) {
+    const errMsg = (e as { errMsg?: string })?.errMsg || (e as Error)?.message || 'openURL:fail'
+    if (opts.fail) opts.fail({ errMsg })
+    else throw e
+  }
+}
+
+/** Sends the page itself to an address (an app link or a web page). */
+export function visit(url: string): void {
+  if (shell?.visit) shell.visit(url)
+  else globalThis.location.assign(url)
+}
+
+/** True while the page is hidden; false when the browser cannot tell. */
+export function pageHidden(): boolean {
+  return globalThis.document?.hidden === true
 }
 
 export function makePhoneCall(phoneNumber: string): void {
