@@ -24,7 +24,7 @@ interface Call {
 }
 
 /** A list whose requests wait until the test answers them. */
-function setup(initialIndex = 0) {
+function setup(initialIndex = 0, paginator: (r: Reply) => Paginator<Row> | null | undefined = (r) => r?.data) {
   const calls: Call[] = []
   const failures: string[] = []
   const list = usePagedTabList<Row, Reply, Def>({
@@ -32,7 +32,7 @@ function setup(initialIndex = 0) {
     initialIndex,
     fetch: (tab: TabRecord<Row, Def>, page: number) =>
       new Promise<Reply>((resolve, reject) => calls.push({ key: tab.key, page, resolve, reject })),
-    paginator: (r) => r?.data,
+    paginator,
     onFail: (_e, tab) => failures.push(tab.key),
   })
   /** Answers the last request with rows of the given ids. */
@@ -130,6 +130,44 @@ describe('pagedTabList failures and resets', () => {
     await Promise.resolve()
     expect(list.currentTab).toMatchObject({ loadingType: 'more', loaded: false, current_page: 1 })
     expect(failures).toEqual(['a'])
+  })
+
+  // What a server may send instead of a page, as the whole business part.
+  const MALFORMED: [string, unknown][] = [
+    ['null', null],
+    ['{}', {}],
+    ['a string', 'x'],
+    ['a paginator that is a string', { data: 'x' }],
+    ['rows that are null', { data: { data: null, total: 5, current_page: 2, last_page: 3 } }],
+    ['rows that are an object', { data: { data: {}, total: 5, current_page: 2, last_page: 3 } }],
+    ['last_page missing', { data: { data: [{ id: 8 }], total: 5, current_page: 2 } }],
+    ['last_page null', { data: { data: [{ id: 8 }], total: 5, current_page: 2, last_page: null } }],
+    ['current_page not a number', { data: { data: [{ id: 8 }], total: 5, current_page: 'x', last_page: 3 } }],
+  ]
+
+  it.each(MALFORMED)('a reply of %s ends the loading like a failure; the next bottom asks that page again', async (_n, bad) => {
+    // A page's own paginator that trips over such a reply is a failure too.
+    for (const paginator of [(r: Reply) => r?.data, (r: Reply) => r.data]) {
+      const { list, calls, failures, answer } = setup(0, paginator)
+      void list.loadData()
+      await answer([1], 1, 3)
+      const out = list.loadData()
+      calls[1]!.resolve(bad as Reply)
+      await out
+      expect(list.currentTab).toMatchObject({ loadingType: 'more', current_page: 2, loaded: true })
+      expect(list.currentTab.list.map((r) => r.id)).toEqual([1])
+      expect(failures).toEqual(['a'])
+      void list.loadData()
+      expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+    }
+  })
+
+  it('drops holes among the rows of a usable page', async () => {
+    const { list, calls } = setup()
+    const out = list.loadData()
+    calls[0]!.resolve({ data: { data: [{ id: 1 }, null, { id: 2 }] as Row[], total: 2, current_page: 1, last_page: 1 } })
+    await out
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([1, 2])
   })
 
   it('a search while a page is out drops that reply and reloads only the current tab', async () => {

@@ -71,7 +71,43 @@ export interface PagedTabList<Row, Def extends TabDef> {
 }
 
 /** A page whose paginator is not usable counts as a failed request. */
-class BadPage extends Error {}
+export class BadPage extends Error {
+  constructor() {
+    super('the reply is not a page of the list')
+  }
+}
+
+/** A usable page: its rows, and page numbers as numbers. */
+export interface UsablePage<Row> {
+  data: Row[]
+  total: number
+  current_page: number
+  last_page: number
+}
+
+function pageNumber(v: unknown): number {
+  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
+  if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) return Number(v)
+  return NaN
+}
+
+/**
+ * The page in a reply, or null when the reply is not one (null, `{}`, a
+ * string, rows that are not a list, a page number missing). Every paged list
+ * reads its replies through this, so an unexpected answer ends its loading
+ * like a failure instead of leaving it spinning.
+ */
+export function usablePage<Row>(p: unknown): UsablePage<Row> | null {
+  if (!p || typeof p !== 'object' || Array.isArray(p)) return null
+  const r = p as Paginator<Row>
+  const current = pageNumber(r.current_page)
+  const last = pageNumber(r.last_page)
+  if (!Array.isArray(r.data) || Number.isNaN(current) || Number.isNaN(last)) return null
+  const total = pageNumber(r.total)
+  // A hole in the rows would break every row template.
+  const data = r.data.filter((row) => row !== null && row !== undefined)
+  return { data, total: Number.isNaN(total) ? data.length : total, current_page: current, last_page: last }
+}
 
 export function usePagedTabList<Row, Reply, Def extends TabDef>(
   opts: PagedTabListOptions<Row, Reply, Def>,
@@ -121,13 +157,17 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
       return
     }
     if (disposed || mine !== generation[tab.state]) return
-    const p = opts.paginator(reply)
-    const current = Number(p?.current_page)
-    const last = Number(p?.last_page)
-    if (!p || !Number.isFinite(current) || !Number.isFinite(last)) {
-      failed(tab, mine, new BadPage('unusable page'))
+    let p: UsablePage<Row> | null = null
+    try {
+      p = usablePage<Row>(opts.paginator(reply))
+    } catch {
+      // A page's own paginator may trip over a reply of another shape.
+    }
+    if (!p) {
+      failed(tab, mine, new BadPage())
       return
     }
+    const { current_page: current, last_page: last } = p
     tab.current_page = current
     // Past the last page counts as the end too, so a list that shrank meanwhile cannot ask on forever.
     if (last === 0 || current >= last) {
@@ -136,7 +176,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
       tab.loadingType = 'more'
       tab.current_page = current + 1
     }
-    if (Array.isArray(p.data) && p.data.length) tab.list.push(...p.data)
+    if (p.data.length) tab.list.push(...p.data)
     tab.loaded = true
   }
 

@@ -130,3 +130,36 @@ describe('a failed page', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1])
   })
 })
+
+describe('an answer that is not a page', () => {
+  it.each([
+    ['null', null],
+    ['{}', {}],
+    ['a string', 'x'],
+    ['rows missing', { current_page: 2, last_page: 3 }],
+    ['rows that are a string', { data: 'x', current_page: 2, last_page: 3 }],
+    ['last_page missing', { data: [], current_page: 2 }],
+  ])('(%s) ends the loading like a failure; the next bottom asks that page again', async (_n, bad) => {
+    const { flow, calls, answer, s } = setup()
+    flow.request(1)
+    await answer(0)
+    flow.reachBottom()
+    expect(s.statusMore).toBe('loading')
+    calls[1].resolve(bad as FeedPage)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s).toMatchObject({ page: 1, statusMore: 'more', timeBor: true, triggered: false })
+    expect(s.flowList).toHaveLength(10)
+    flow.reachBottom()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2])
+  })
+
+  it('as the first page after a pull-down closes the refresher and lets the next bottom ask page 1', async () => {
+    const { flow, calls, s } = setup()
+    flow.refresh()
+    calls[0].resolve(null as unknown as FeedPage)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(s).toMatchObject({ statusMore: 'more', triggered: false, flowList: [] })
+    flow.reachBottom()
+    expect(calls.map((c) => c.page)).toEqual([1, 1])
+  })
+})

@@ -2,6 +2,7 @@
 // page, the bottom reports and the end of the feed, and the pull-down refresher.
 
 import { reactive } from 'vue'
+import { usablePage } from '@/common/pagedTabList'
 import type { LoadStatus } from '@/components/LoadMore.vue'
 import type { ContentRow, WorkCard } from '@/models/home'
 
@@ -60,12 +61,14 @@ export function useWorksFlow(opts: WorksFlowOptions) {
     opts.fetch(page).then(
       (answer) => {
         if (disposed || mine !== generation) return
+        const p = usablePage<ContentRow>(answer)
+        // An answer that is not a page ends the loading like a failure.
+        if (!p) return failed()
         clearTimeout(refresherTimer)
         refresherTimer = setTimeout(() => (state.triggered = false), refresherMs)
         openGate()
-        const rows = Array.isArray(answer?.data) ? answer!.data! : []
-        state.flowList.push(...rows.map((r) => opts.prepare(r)))
-        if (Number(answer?.current_page) >= Number(answer?.last_page)) {
+        state.flowList.push(...p.data.map((r) => opts.prepare(r)))
+        if (p.last_page === 0 || p.current_page >= p.last_page) {
           state.statusMore = 'noMore'
           clearTimeout(gateTimer)
           state.timeBor = false
@@ -73,17 +76,20 @@ export function useWorksFlow(opts: WorksFlowOptions) {
       },
       () => {
         if (disposed || mine !== generation) return
-        // A later page asked for meanwhile decides the state; asking this one
-        // again would bring that later page a second time.
-        if (state.page !== page) return
-        // A failed page is asked for again by the next bottom report or pull-down.
-        clearTimeout(refresherTimer)
-        state.triggered = false
-        state.page = page - 1
-        state.statusMore = 'more'
-        openGate()
+        failed()
       },
     )
+    function failed(): void {
+      // A later page asked for meanwhile decides the state; asking this one
+      // again would bring that later page a second time.
+      if (state.page !== page) return
+      // A failed page is asked for again by the next bottom report or pull-down.
+      clearTimeout(refresherTimer)
+      state.triggered = false
+      state.page = page - 1
+      state.statusMore = 'more'
+      openGate()
+    }
     return true
   }
 
