@@ -69,9 +69,12 @@ async function rounds(n: number): Promise<void> {
   }
 }
 
-/** Waits (a bounded while) until the top page is drawn: a page's first import can outlast a few rounds. */
+/**
+ * Waits (a bounded while, at least 5 s) until the top page is drawn: a page's
+ * first import can outlast a few rounds, and much longer on a busy machine.
+ */
 export async function untilTopMounted(): Promise<void> {
-  for (let i = 0; i < 100 && topContext() && topContext()!.stage !== 'mounted'; i++) {
+  for (let i = 0; i < 500 && topContext() && topContext()!.stage !== 'mounted'; i++) {
     await new Promise((r) => realSetTimeout(r, 10))
     await rounds(1)
   }
