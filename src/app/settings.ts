@@ -23,8 +23,12 @@ export const settings = {
   /** Stored and static pictures */
   imageHost: host(env.VITE_IMAGE_HOST, '/img'),
   staticHost: host(env.VITE_STATIC_HOST, '/static-host'),
-  /** Agreement pages and other web pages */
-  pageHost: host(env.VITE_PAGE_HOST, '/h5'),
+  /**
+   * Agreement pages and other web pages. The followed-workers list is asked
+   * here too and knows the user only when this lies under the app server's
+   * base (the token goes nowhere else): by default it does.
+   */
+  pageHost: host(env.VITE_PAGE_HOST, '/api/h5'),
   amapHost: (env.VITE_AMAP_HOST || 'https://restapi.amap.com').replace(/\/+$/, ''),
   amapNavHost: (env.VITE_AMAP_NAV_HOST || 'https://m.amap.com').replace(/\/+$/, ''),
   amapKey: env.VITE_AMAP_KEY || '',
