@@ -30,5 +30,7 @@ interface ImportMetaEnv {
   readonly VITE_BAIDU_SRC_ANDROID?: string
   readonly VITE_BAIDU_SRC_IOS?: string
   readonly VITE_BAIDU_SRC_WEB?: string
+  readonly VITE_PAY_PROVIDERS?: string
+  readonly VITE_PAY_STANDIN?: string
 }
 declare module '@vant/touch-emulator'

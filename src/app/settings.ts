@@ -54,6 +54,10 @@ export const settings = {
     baiduSrcIos: env.VITE_BAIDU_SRC_IOS || 'ios.baidu.openAPIdemo',
     baiduSrcWeb: env.VITE_BAIDU_SRC_WEB || 'webapp.baidu.openAPIdemo',
   },
+  /** Payment providers the platform offers, in its order */
+  payProviders: env.VITE_PAY_PROVIDERS ?? 'alipay,wxpay',
+  /** Stand-in payment dialog instead of a provider; default on with the stand-in server only */
+  payStandin: env.VITE_PAY_STANDIN ? env.VITE_PAY_STANDIN !== '0' : useMock,
   /** User level of this build */
   level: Number(env.VITE_LEVEL || 1),
 }

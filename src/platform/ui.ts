@@ -148,9 +148,17 @@ export function closePreview(): void {
   feedback.preview = null
 }
 
+/** Other layers (the payment dialog) that close with the modal; each answers whether it was open. */
+const overlayClosers = new Set<() => boolean>()
+export function registerOverlay(close: () => boolean): () => void {
+  overlayClosers.add(close)
+  return () => overlayClosers.delete(close)
+}
+
 /** Closes the modal, the action sheet (as cancelled) and a preview; used when a page leaves. */
 export function closeOverlays(): boolean {
-  const open = !!(feedback.modal || feedback.sheet || feedback.preview)
+  let open = !!(feedback.modal || feedback.sheet || feedback.preview)
+  for (const close of overlayClosers) if (close()) open = true
   feedback.modal?.resolve({ confirm: false, cancel: true })
   feedback.sheet?.resolve(null)
   feedback.preview = null

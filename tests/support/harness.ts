@@ -16,6 +16,7 @@ import { resetTabBar, tabBar } from '@/platform/tabbar'
 import { resetPermissions } from '@/platform/permission'
 import { resetPush } from '@/platform/push'
 import { resetEvents } from '@/platform/events'
+import { resetPayment } from '@/platform/payment'
 import { setPlatform, type OsName } from '@/platform/system'
 import { setStorageSync } from '@/platform/storage'
 import { USER_KEY } from '@/models/user'
@@ -226,6 +227,7 @@ export function resetHarness(): void {
   resetPermissions()
   resetPush()
   resetEvents()
+  resetPayment()
   setPlatform(null)
   document.body.innerHTML = ''
 }
