@@ -1,0 +1,47 @@
+// What the area picker hands back for a chosen province, city and district.
+
+export interface AreaList {
+  province_list: Record<string, string>
+  city_list: Record<string, string>
+  county_list: Record<string, string>
+}
+
+/** The `selectAddress` payload. */
+export interface SelectedArea {
+  /** The area as one text, e.g. "四川省成都市金牛区" */
+  formatted_address: string
+  country: string
+  province: string
+  city: string
+  /** The city's area code */
+  citycode: string
+  district: string
+  /** The area's position "longitude,latitude"; the area list has none, so it is empty */
+  location: string
+  /** The district's area code */
+  adcode: string
+}
+
+/**
+ * The chosen area from the picker's codes. Municipalities repeat their name
+ * as the city ("北京市", "北京市"); the text carries it once. Null while a
+ * level is missing, so a half-chosen area is never handed on.
+ */
+export function selectedArea(codes: readonly string[], list: AreaList): SelectedArea | null {
+  const [p, c, d] = codes
+  const province = p ? list.province_list[p] : undefined
+  const city = c ? list.city_list[c] : undefined
+  const district = d ? list.county_list[d] : undefined
+  if (!province || !city || !district) return null
+  const parts = [province, city === province ? '' : city, district]
+  return {
+    formatted_address: parts.join(''),
+    country: '中国',
+    province,
+    city,
+    citycode: c!,
+    district,
+    location: '',
+    adcode: d!,
+  }
+}
