@@ -90,6 +90,26 @@ describe('$location.POI', () => {
   })
 })
 
+describe('$location.inputtips', () => {
+  it('asks near the area and within its code; status 0 gives no tips', async () => {
+    const tips = [{ name: '万达广场', address: '一环路北一段', location: '104.07,30.69', adcode: '510106' }]
+    answer({ status: '1', tips }, { status: '0', info: 'DAILY_QUERY_OVER_LIMIT' })
+    await expect($location.inputtips('万达', '104.05,30.69', '510106')).resolves.toEqual({ status: '1', tips })
+    const q = sentQuery('/v3/assistant/inputtips')
+    expect([q.get('key'), q.get('keywords'), q.get('location'), q.get('city')]).toEqual([KEY, '万达', '104.05,30.69', '510106'])
+    await expect($location.inputtips('万达', '', '')).resolves.toEqual({ status: '0', tips: [] })
+  })
+
+  it.each([
+    ['without a key', () => (settings.amapKey = '')],
+    ['when the request fails', () => fetchMock.mockRejectedValueOnce(new TypeError('Failed to fetch'))],
+  ])('gives null %s, and shows nothing', async (_, arrange) => {
+    arrange()
+    await expect($location.inputtips('万达')).resolves.toBeNull()
+    expect(toastLog).toEqual([])
+  })
+})
+
 describe('$location without a map key', () => {
   it.each([
     ['autonavi', (cb: () => void) => $location.autonavi(HERE, cb)],

@@ -101,6 +101,39 @@ function planning(route: Route): void {
   openURL(url)
 }
 
+/** A place suggestion; `address` is [] when the service has none. */
+export interface InputTip {
+  id?: string | []
+  name: string
+  district?: string
+  adcode?: string | []
+  location?: string | []
+  address?: string | []
+}
+
+/**
+ * AMap input tips for a text typed into an address field, near `location`
+ * and within the city `city` (an area code). Null without the key setting
+ * (nothing is asked and nothing shown: the field calls this on every change)
+ * and when the request fails; status "0" gives no tips.
+ */
+async function inputtips(keywords: string, location = '', city = ''): Promise<{ status: string; tips: InputTip[] } | null> {
+  if (!settings.amapKey || !keywords) return null
+  const data: Record<string, string> = { key: settings.amapKey, keywords }
+  if (location) data.location = location
+  if (city) data.city = city
+  let body: any
+  try {
+    body = await amapGet('/v3/assistant/inputtips', data)
+  } catch {
+    return null
+  }
+  if (!body || typeof body !== 'object') return null
+  const status = String(body.status ?? '0')
+  const tips = status !== '0' && Array.isArray(body.tips) ? body.tips.filter((t: unknown) => t && typeof t === 'object') : []
+  return { status, tips }
+}
+
 /** Milliseconds of a local date text ("2024-02-03", "2024/02/03 09:05:07"); NaN when unreadable. */
 function dateStr(text: string): number {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(text).trim())
@@ -114,4 +147,4 @@ function getTime(): string {
   return timeFormat(Date.now() / 1000, 'yyyy-mm-dd hh:MM:ss')
 }
 
-export const $location = { getLocation, autonavi, POI, planning, dateStr, getTime }
+export const $location = { getLocation, autonavi, POI, inputtips, planning, dateStr, getTime }
