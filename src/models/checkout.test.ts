@@ -50,7 +50,7 @@ function block(over: Record<string, unknown> = {}): ShopBlock {
   return read!.lists[0]!
 }
 
-const coupon = (over: Partial<CheckoutCoupon>): CheckoutCoupon => ({ id: 1, type: 'reduction', price: '10.00', limit: '50.00', discount: '0', ...over })
+const coupon = (over: Partial<CheckoutCoupon>): CheckoutCoupon => ({ id: 1, name: '满减', type: 'reduction', price: '10.00', limit: '50.00', discount: '0', ...over }) as CheckoutCoupon
 
 describe('block sub-total', () => {
   it.each([

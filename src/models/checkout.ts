@@ -3,6 +3,7 @@
 // checks before it is sent. Every amount goes through the decimal helpers.
 
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
+import { couponKind, plainAmount, type Coupon } from './coupon'
 
 export type Money = string | number
 
@@ -30,19 +31,7 @@ export const HOME = WAYS[1]!
 export const NO_SERVICE = SERVICES[0]!
 export const FLASH = SERVICES[1]!
 
-/** The coupon fields the checkout reads. */
-export interface CheckoutCoupon {
-  id: number
-  type: string
-  usertype?: string
-  price?: Money
-  limit?: Money
-  discount?: Money
-  state?: boolean | number | string
-  /** Chosen on this page */
-  choice?: boolean
-  [k: string]: unknown
-}
+export type CheckoutCoupon = Coupon
 
 export interface CheckoutLine {
   id: number
@@ -94,16 +83,6 @@ export interface Statis {
   allsub: Money
 }
 
-export type CouponKind = 'reduction' | 'discount' | 'shipping'
-
-export function couponKind(c: Pick<CheckoutCoupon, 'type' | 'usertype'> | null | undefined): CouponKind | null {
-  if (!c) return null
-  if (c.type === 'reduction' || (c.type === 'vip' && c.usertype === 'reduction')) return 'reduction'
-  if (c.type === 'discount' || (c.type === 'vip' && c.usertype === 'discount')) return 'discount'
-  if (c.type === 'shipping') return 'shipping'
-  return null
-}
-
 /** The paid share: tenths up to 10 (8.5 pays 85 %), hundredths above (85 pays 85 %). */
 export function discountRate(discount: Money): number {
   return bcdiv(discount, Number(discount) > 10 ? 100 : 10)
@@ -112,7 +91,7 @@ export function discountRate(discount: Money): number {
 /** The goods amount after the coupon; a reduction never takes it below 0.01 (exactly 0 stays 0.00). */
 export function goodsPart(orderPrice: Money, coupon: CheckoutCoupon | null | undefined): string {
   const base = bcadd(orderPrice, 0)
-  switch (couponKind(coupon)) {
+  switch (coupon ? couponKind(coupon) : 'none') {
     case 'reduction': {
       const rest = bcsub(base, coupon!.price ?? 0)
       return Number(rest) < 0 ? '0.01' : rest
@@ -132,7 +111,7 @@ export function wayFreight(block: ShopBlock): FeeRecord {
 /** The fee shown and sent: the current way's, 0 while a shipping coupon is chosen. */
 export function blockFreight(block: ShopBlock, coupon: CheckoutCoupon | null | undefined): FeeRecord {
   const way = wayFreight(block)
-  return { id: way.id, price: couponKind(coupon) === 'shipping' ? '0.00' : bcadd(way.price ?? 0, 0) }
+  return { id: way.id, price: coupon && couponKind(coupon) === 'shipping' ? '0.00' : bcadd(way.price ?? 0, 0) }
 }
 
 /**
@@ -143,7 +122,7 @@ export function blockFreight(block: ShopBlock, coupon: CheckoutCoupon | null | u
 export function subTotal(block: ShopBlock, coupon: CheckoutCoupon | null | undefined): string {
   const fee = blockFreight(block, coupon).price
   const flash = block.s_service_id === FLASH.id ? block.flash_send_fee : 0
-  const goods = coupon && couponKind(coupon) ? bcadd(goodsPart(block.order_price, coupon), block.transport_new ?? 0) : bcadd(block.goods_price, 0)
+  const goods = coupon && couponKind(coupon) !== 'none' ? bcadd(goodsPart(block.order_price, coupon), block.transport_new ?? 0) : bcadd(block.goods_price, 0)
   return bcadd(bcadd(goods, fee), flash ?? 0)
 }
 
@@ -186,25 +165,19 @@ export function sendTime(block: ShopBlock): string {
   return ''
 }
 
-/** A number as the coupon row prints it: no trailing zeros, no bare point. */
-function plain(v: Money | undefined): string {
-  const text = String(v ?? '')
-  return text.includes('.') ? text.replace(/0+$/, '').replace(/\.$/, '') : text
-}
-
 /** The coupon row of a block; "请选择" without a chosen coupon. */
 export function couponLabel(coupon: CheckoutCoupon | null | undefined): string {
   if (!coupon) return '请选择'
-  const limit = plain(coupon.limit)
+  const limit = plainAmount(coupon.limit)
   switch (couponKind(coupon)) {
     case 'reduction':
-      return `满${limit}减￥${plain(coupon.price)}`
+      return `满${limit}减￥${plainAmount(coupon.price)}`
     case 'discount':
-      return `满${limit}打${plain(coupon.discount)} 折`
+      return `满${limit}打${plainAmount(coupon.discount)} 折`
     case 'shipping':
       return `满${limit}包邮`
     default:
-      return String(coupon.name ?? '')
+      return coupon.name ?? ''
   }
 }
 
