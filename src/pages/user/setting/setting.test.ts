@@ -1,0 +1,74 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
+import { getStorageSync, setStorageSync } from '@/platform/storage'
+import { USER_KEY, type UserInfo } from '@/models/user'
+import { useUserStore } from '@/store'
+
+const PAGE = 'pages/user/setting/setting'
+
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+const tapText = async (h: AppHarness, text: string) => {
+  const el = [...document.querySelectorAll<HTMLElement>('.van-cell, button')].find((e) => e.textContent?.includes(text))
+  if (!el) throw new Error(`nothing reads "${text}"`)
+  el.click()
+  await h.settle()
+}
+
+describe('settings menu', () => {
+  it('shows the user, and "关于" opens the about page', async () => {
+    const h = await startApp({ route: PAGE, signedIn: true })
+    expect(h.text()).toContain('雅沃家居旗舰店')
+    expect(h.text()).toContain('用户名：yarvo_home')
+    expect(document.querySelector('.setting__size')?.textContent).toBe('0 B')
+    await tapText(h, '关于')
+    expect(h.top().route).toBe('pages/user/setting/about')
+  })
+
+  it('clears the cache only after the question is confirmed', async () => {
+    const h = await startApp({ route: PAGE, signedIn: true })
+    await tapText(h, '清除缓存')
+    expect(h.modal()).toEqual({ title: '提示', content: '确定要清除缓存' })
+    await h.cancelModal()
+    expect(h.toasts()).toEqual([])
+    await tapText(h, '清除缓存')
+    await h.confirmModal()
+    expect(h.toasts()).toEqual(['缓存清理完成'])
+  })
+
+  it('signs out on the server and here, then opens the sign-in page after 400 ms', async () => {
+    const h = await startApp({ route: PAGE, signedIn: true })
+    useUserStore().login({ userinfo: getStorageSync<UserInfo>(USER_KEY)! })
+    setStorageSync('status', 6)
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await tapText(h, '退出登录')
+    await tapText(h, '退出登录')
+    const sent = await h.sent('/user/logout')
+    expect(sent).toHaveLength(1)
+    expect(sent[0]!.headers.token).toBe(h.token())
+    expect(h.toasts()).toEqual(['退出成功'])
+    expect(useUserStore().isLogin).toBe(false)
+    expect(getStorageSync(USER_KEY)).toBeNull()
+    expect(getStorageSync('status')).toBeNull()
+    expect(h.top().route).toBe(PAGE)
+    await vi.advanceTimersByTimeAsync(400)
+    await h.settle()
+    expect(h.top().route).toBe('pages/user/auth/auth')
+  })
+
+  it('without a network still signs out here and reaches the sign-in page, without "退出成功"', async () => {
+    reply.network('post', '/user/logout')
+    const h = await startApp({ route: PAGE, signedIn: true })
+    useUserStore().login({ userinfo: getStorageSync<UserInfo>(USER_KEY)! })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await tapText(h, '退出登录')
+    await vi.advanceTimersByTimeAsync(400)
+    await h.settle()
+    expect(h.top().route).toBe('pages/user/auth/auth')
+    expect(h.toasts()).not.toContain('退出成功')
+    expect(useUserStore().isLogin).toBe(false)
+    expect(getStorageSync(USER_KEY)).toBeNull()
+  })
+})
