@@ -52,3 +52,51 @@ const after = time('rebuild after a rename (100 rows new)', () => buildRows(rena
 if (after.filter((r) => r.price === '').length !== 100) throw new Error('expected 100 new rows')
 
 time('check rows against attributes', () => rowsMatch(attrs, first))
+
+// Freight area picker: with the full area list (34 provinces, 369 cities),
+// tick every province in turn, then untick them, rebuilding the summary
+// after each tick as the picker does. One tick must fit in a frame (16 ms).
+async function loadModule(path) {
+  const { code } = await transformWithOxc(readFileSync(path, 'utf8'), path, { lang: 'ts' })
+  const tmp = mkdtempSync(join(tmpdir(), 'freight-bench-'))
+  const out = join(tmp, 'module.mjs')
+  writeFileSync(out, code)
+  try {
+    return await import(pathToFileURL(out).href)
+  } finally {
+    rmSync(tmp, { recursive: true, force: true })
+  }
+}
+
+const { tickProvince, areaSummary } = await loadModule('src/models/freight.ts')
+const { areaRows } = await loadModule('mocks/areaTable.ts')
+const areas = areaRows()
+const cityCount = areas.reduce((n, p) => n + p.city.length, 0)
+
+const tickTimes = []
+let summary = []
+for (let round = 0; round < 21; round++) {
+  let sel = { province: [], citys: [] }
+  for (const on of [true, false]) {
+    for (const p of areas) {
+      const t = performance.now()
+      sel = tickProvince(sel, p, on)
+      summary = areaSummary(areas, sel)
+      // The first round warms up.
+      if (round > 0) tickTimes.push(performance.now() - t)
+    }
+  }
+}
+if (summary.length !== 0) throw new Error('unticking every province left a summary')
+tickTimes.sort((a, b) => a - b)
+const tickMedian = tickTimes[Math.floor(tickTimes.length / 2)]
+const tickP99 = tickTimes[Math.floor(tickTimes.length * 0.99)]
+const tickWorst = tickTimes[tickTimes.length - 1]
+console.log(
+  `${`area tick + summary (${areas.length} provinces, ${cityCount} cities)`.padEnd(44)} median ${tickMedian.toFixed(3)} ms, 99% ${tickP99.toFixed(3)} ms, worst ${tickWorst.toFixed(2)} ms per tick`,
+)
+// A lone collector pause on a busy machine is not the picker's; 99 ticks in 100 must fit.
+if (tickP99 >= 16) {
+  console.error('an area tick took a frame or more')
+  process.exitCode = 1
+}
