@@ -2,6 +2,7 @@
 // a first build, a rebuild that keeps every row, and one after a value was
 // renamed (100 rows start empty). The model is plain TypeScript without
 // runtime imports, so Vite's own transform turns it into a module here.
+// Further below the freight area picker and the buyer's SKU matcher.
 import { readFileSync, mkdtempSync, writeFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -98,5 +99,59 @@ console.log(
 // A lone collector pause on a busy machine is not the picker's; 99 ticks in 100 must fit.
 if (tickP99 >= 16) {
   console.error('an area tick took a frame or more')
+  process.exitCode = 1
+}
+
+// The buyer's matcher on 10 x 10 x 10 values, one SKU per combination, every
+// tenth closed to agents so that taps meet refusals too: the key table must
+// build below 50 ms; a value tap (marks and refusal) must take a median
+// below 2 ms and never above 16 ms.
+const matcher = await loadModule('src/models/skuMatcher.ts')
+const skus = []
+for (const a of attrs[0].sonList)
+  for (const b of attrs[1].sonList)
+    for (const c of attrs[2].sonList)
+      skus.push({ id: skus.length + 1, difference: [a.name, b.name, c.name], price: '99.00', stock: 5, is_shop_sku: skus.length % 10 === 9 ? 0 : 1 })
+
+function sample(label, run, rounds, warmup) {
+  for (let i = 0; i < warmup; i++) run()
+  const times = []
+  let out
+  for (let i = 0; i < rounds; i++) {
+    const t = performance.now()
+    out = run()
+    times.push(performance.now() - t)
+  }
+  times.sort((a, b) => a - b)
+  const median = times[Math.floor(times.length / 2)]
+  const worst = times[times.length - 1]
+  console.log(`${label.padEnd(44)} median ${median.toFixed(2)} ms, worst ${worst.toFixed(2)} ms`)
+  return { out, median, worst }
+}
+
+const table = sample('matcher: key table of 1000 SKUs', () => matcher.checkItem(skus), 20, 3)
+if (table.out.size !== 1000 + 3 * 100 + 3 * 10) throw new Error(`unexpected key count ${table.out.size}`)
+if (table.median >= 50) {
+  console.error('the key table took 50 ms or more')
+  process.exitCode = 1
+}
+
+const spu = attrs.map((a, id) => ({ id, name: a.name, item: a.sonList.map((v) => ({ name: v.name, ishow: false })) }))
+const state = matcher.newMatcher(spu, skus)
+let step = 0
+// Walk the rows and values so that choices complete, change, get refused and clear.
+const tap = sample(
+  'matcher: one value tap (marks and refusal)',
+  () => {
+    const row = step % 3
+    const index = (step * 7) % 10
+    step++
+    return matcher.skuClick(state, spu, skus, row, index, { refuse: true })
+  },
+  2000,
+  200,
+)
+if (tap.median >= 2 || tap.worst > 16) {
+  console.error('a value tap took too long')
   process.exitCode = 1
 }
