@@ -84,4 +84,23 @@ describe('recommendations', () => {
     void likes.next()
     expect(calls.map((c) => c.page)).toEqual([1, 1])
   })
+
+  it('a later page 1 wins: the answer or failure of an earlier load changes nothing', async () => {
+    const { likes, calls, page, s } = setup()
+    const older = likes.load(1)
+    const newer = likes.load(1)
+    calls[1]!.resolve(page(1, 1, [7]))
+    await newer
+    calls[0]!.resolve(page(1, 2, [1, 2]))
+    await older
+    expect(s.list.map((r) => r.id)).toEqual([7])
+    const again = likes.load(1)
+    const last = likes.load(1)
+    calls[2]!.reject({ statusCode: 500 })
+    await again
+    expect(s.status).toBe('loading')
+    calls[3]!.resolve(page(1, 1, [8]))
+    await last
+    expect(s).toMatchObject({ status: 'more', list: [{ id: 8 }] })
+  })
 })

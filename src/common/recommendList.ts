@@ -23,17 +23,21 @@ export interface RecommendState<Row> {
 
 export function useRecommendList<Row>(opts: RecommendListOptions) {
   const state = reactive({ list: [], status: 'loading', current_page: 1, last_page: 1, loaded: false }) as RecommendState<Row>
+  // A later load (page 1 again after a pull or a filter change) makes the answers of earlier ones stale.
+  let latest = 0
 
   /** Asks for one page; page 1 replaces the rows, later pages add to them. Settles when it is handled. */
   async function load(page: number): Promise<void> {
+    const mine = ++latest
     state.status = 'loading'
     let answer: unknown
     try {
       answer = await opts.fetch(page)
     } catch {
-      state.status = 'more'
+      if (mine === latest) state.status = 'more'
       return
     }
+    if (mine !== latest) return
     const p = usablePage<Row>(answer)
     if (!p) {
       state.status = 'more'
