@@ -1,5 +1,6 @@
 import { defineConfig, devices } from '@playwright/test'
 import { execSync } from 'node:child_process'
+import os from 'node:os'
 
 function chromium(): string {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -15,6 +16,8 @@ function chromium(): string {
 
 // Several checkouts can run their browser tests side by side, each on its own port.
 const port = Number(process.env.E2E_PORT ?? 4173)
+// On a machine busy with other work, fewer browsers at once keep the timings honest.
+const idleCores = os.cpus().length - Math.round(os.loadavg()[0])
 
 export default defineConfig({
   testDir: 'tests/e2e',
@@ -22,7 +25,7 @@ export default defineConfig({
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : 6,
+  workers: process.env.CI ? 4 : Math.max(2, Math.min(6, idleCores)),
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
