@@ -39,7 +39,9 @@ export const cartHandlers = [
   authed.post('/zelkshop/cart/add', async ({ request, user }) => {
     const b = await body(request)
     const number = Number(b.number)
-    if (!b.goods_id || !b.sku_id || !(number > 0)) return fail('请选择商品规格和数量')
+    // A goods without specifications is sold as SKU 0.
+    const noSku = b.sku_id === undefined || b.sku_id === null || b.sku_id === '' || !Number.isInteger(Number(b.sku_id))
+    if (!b.goods_id || noSku || !(number > 0)) return fail('请选择商品规格和数量')
     const same = lines.find((l) => l.user_id === user.id && l.goods_id === Number(b.goods_id) && l.sku_id === Number(b.sku_id))
     if (same) same.number += number
     else

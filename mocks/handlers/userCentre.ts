@@ -246,6 +246,11 @@ function counters(user: MockUser) {
   return statistics.get(user.id)?.dynamic as Record<string, number> | undefined
 }
 
+/** Whether the user keeps that goods among the favourites (the goods page's follow mark). */
+export function isFavourite(userId: number, type: 'goods' | 'groups', id: number): boolean {
+  return favourites.some((f) => f.user_id === userId && f.type === type && f.id === id)
+}
+
 function goodsOf(type: 'goods' | 'groups', id: number) {
   if (type === 'goods') {
     const g = likeGoods.find((x) => x.id === id)
