@@ -54,6 +54,20 @@ for (const [key, c] of Object.entries(manifest)) {
   if (size > 30 * 1024) failures.push(`${key}: page chunk ${kb(size)} > 30 KB`)
 }
 
+// The goods page opens cold from shares: with what it imports statically
+// beyond the entry (the sanitiser, the share sheet and the picture preview
+// load on first use) it stays within one page budget.
+for (const page of ['src/pages/product/goods.vue']) {
+  if (!manifest[page]) continue
+  const own = [...closure(page)].filter((k) => !entry.has(k))
+  const { js } = weigh(own)
+  console.log(`${page.replace('src/pages/', '')} with its static imports: ${kb(js)} JS`)
+  if (js > 30 * 1024) failures.push(`${page}: ${kb(js)} with its static imports > 30 KB`)
+  for (const k of own) {
+    if (/sanitize|dompurify|ZelkShare|PreviewLayer/i.test(k + (manifest[k]?.file ?? ''))) failures.push(`${page} must not import ${k} statically`)
+  }
+}
+
 for (const key of entry) {
   const f = manifest[key]?.file ?? ''
   if (/mocks|msw|area-data|qrcode|signature|cropper|quill/i.test(key + f)) failures.push(`${key} must not be in the entry chunk`)

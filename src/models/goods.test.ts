@@ -101,3 +101,32 @@ describe('small rules', () => {
     expect(cartLine(g, chosen, 3, '')).toMatchObject({ shop_id: 101, shop_name: '雅沃', goods_id: 7, number: 3, image: 'g.png', sku_id: 42, sum: 59.97, send_price: '8.00', send_time: '', address: '' })
   })
 })
+
+describe('a damaged goods reply', () => {
+  it('keeps only usable rows, pictures and records', () => {
+    const g = prepareGoods(
+      {
+        id: 9,
+        price: '5.00',
+        images: ['a.png', 5, null],
+        spu: [null, { name: '色', item: [null, { name: '红' }] }],
+        sku: [null, { id: 1, difference: ['红'], price: '5.00' }, { id: 2, price: '6.00' }],
+        shop: null,
+        comment_list: { data: [null, { id: 1, images: 'x' }], figure: 'n' },
+        shop_recommend: 'none',
+        content: 42,
+        follow: 1,
+      } as unknown as GoodsData,
+      (h) => h,
+    )
+    expect(g.images).toEqual(['a.png'])
+    expect(g.spu).toEqual([{ name: '色', item: [{ name: '红' }] }])
+    expect(g.sku.map((s) => s.difference)).toEqual([['红'], []])
+    expect(g.shop.service_ids).toEqual([])
+    expect(g.comment_list).toEqual({ data: [{ id: 1, images: [] }], figure: 0, tag: {} })
+    expect(g.shop_recommend).toEqual([])
+    expect(g.content).toBe('')
+    expect(g.follow).toBe(true)
+    expect(g.interval_price).toBe('5-6.00')
+  })
+})

@@ -168,22 +168,39 @@ export function rewritePictures(safeHtml: string, oss: (path: string, w: number,
   })
 }
 
-/** The goods record as the page keeps it: price texts derived, detail body safe and resized. */
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
+const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
+
+/**
+ * The goods record as the page keeps it: price texts derived, detail body
+ * through `content` (sanitise, then resize pictures). Fields of the wrong
+ * shape fall back to the placeholder's, so a damaged reply draws nothing odd.
+ */
 export function prepareGoods(raw: GoodsData, content: (html: string) => string): GoodsData {
-  const g: GoodsData = { ...placeholderGoods(), ...raw }
-  g.spu = Array.isArray(g.spu) ? g.spu.map((r) => ({ ...r, item: (Array.isArray(r.item) ? r.item : []).map((v) => ({ ...v })) })) : []
-  g.sku = Array.isArray(g.sku) ? g.sku : []
-  g.images = Array.isArray(g.images) ? g.images : []
-  g.coupon = Array.isArray(g.coupon) ? g.coupon : []
-  g.shop = { ...placeholderGoods().shop, ...(g.shop ?? {}) }
-  const reviews: Partial<GoodsData['comment_list']> = g.comment_list ?? {}
+  const blank = placeholderGoods()
+  const g: GoodsData = { ...blank, ...raw }
+  g.spu = records<SpuRow>(g.spu).map((r) => ({ ...r, name: String(r.name ?? ''), item: records<SpuRow['item'][number]>(r.item).map((v) => ({ ...v, name: String(v.name ?? '') })) }))
+  g.sku = records<Sku>(g.sku).map((s) => ({ ...s, difference: Array.isArray(s.difference) ? s.difference.map(String) : [] }))
+  g.images = texts(g.images)
+  g.coupon = records(g.coupon)
+  g.shop_recommend = records<GoodsData['shop_recommend'][number]>(g.shop_recommend)
+  g.shop = { ...blank.shop, ...(isRecord(g.shop) ? g.shop : {}) }
+  g.shop.service_ids = records(g.shop.service_ids)
+  g.category_attribute = isRecord(g.category_attribute) ? g.category_attribute : {}
+  g.brand = isRecord(g.brand) ? g.brand : null
+  g.freight = isRecord(g.freight) ? g.freight : {}
+  g.isLive = isRecord(g.isLive) && g.isLive.id ? g.isLive : null
+  const reviews: Partial<GoodsData['comment_list']> = isRecord(g.comment_list) ? g.comment_list : {}
   g.comment_list = {
-    data: Array.isArray(reviews.data) ? reviews.data : [],
+    data: records<GoodsComment>(reviews.data).map((r) => ({ ...r, images: texts(r.images) })),
     figure: Number(reviews.figure) || 0,
-    tag: reviews.tag && typeof reviews.tag === 'object' ? reviews.tag : {},
+    tag: isRecord(reviews.tag) ? reviews.tag : {},
   }
+  for (const k of ['comment', 'praise', 'moderate', 'negative', 'sales'] as const) g[k] = Number(g[k]) || 0
+  g.follow = g.follow === true || String(g.follow) === 'true' || Number(g.follow) === 1
   Object.assign(g, priceTexts(g))
-  g.content = content(String(raw.content ?? ''))
+  g.content = content(typeof raw.content === 'string' ? raw.content : '')
   return g
 }
 

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../tests/support/harness'
+import { startPullDownRefresh, topContext } from '@/platform/router'
 
 const COMMENT = '/zelkshop/product/comment'
 
@@ -44,8 +45,9 @@ describe('goods comments', () => {
     expect(cards()).toBe(10)
     expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('more')
 
-    h.vm() // the pull-down ends even when its page fails
-    await h.hook('onPullDownRefresh')
+    startPullDownRefresh()
+    await h.settle()
+    expect(topContext()!.refreshing.value).toBe(false)
     expect(h.toasts()).toEqual([])
 
     const { server } = await import('@mocks/node')

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../tests/support/harness'
 import { useCartStore, useStatisticsStore } from '@/store'
 import { setDeviceShell } from '@/platform/device'
+import { feedback } from '@/platform/ui'
 
 const GOODS = 'pages/product/goods'
 const PLAIN = 2001 // a plain shop: 尺寸 x 颜色, 原木色 in no SKU, 1.4米 胡桃色 closed to agents, 1.6米 胡桃色 out of stock
@@ -44,6 +45,28 @@ describe('loading', () => {
     await h.settle()
     // A reply that is not a goods leaves the placeholder standing.
     expect(text('.goods-title')).toBe('加载中...')
+  })
+
+  it.each([
+    ['text', 'oops'],
+    ['a list', [1, 2]],
+    ['damaged fields', { id: PLAIN, title: '坏数据', spu: 'x', sku: [null], shop: null, images: [3], comment_list: { data: [null] }, content: null }],
+  ])('a reply that is %s draws without an error and leaves no loading tip', async (_, body) => {
+    const errors = vi.spyOn(console, 'error')
+    reply.ok('get', '/zelkshop/product/goods', body)
+    reply.ok('get', '/zelkshop/product/likes', 'nothing')
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    try {
+      const h = await open(PLAIN)
+      await vi.advanceTimersByTimeAsync(1000)
+      await h.settle()
+      expect(feedback.loading).toBeNull()
+      expect(errors).not.toHaveBeenCalled()
+      expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('more')
+    } finally {
+      vi.useRealTimers()
+      errors.mockRestore()
+    }
   })
 
   it.each([
