@@ -245,6 +245,7 @@ describe('follow, share, menu and back', () => {
       for (let i = 0; i < 50 && !document.querySelector('.zelk-share'); i++) await h.settle()
       await vi.advanceTimersByTimeAsync(300)
       expect(vm.scrollAnimation).toBe(0)
+      expect(vm.shareLink).toMatch(new RegExp(`/pages/product/goods\\?id=${PLAIN}&QRtype=goods$`))
       await tap(h, byText('.zelk-share__cancel', '取消'))
       expect(vm.modalName).toBeNull()
       await tap(h, document.querySelector<HTMLElement>('[aria-label="分享"]'))
