@@ -103,7 +103,6 @@ export interface OrderData {
   dealtime_text?: string
   /** Page side: the countdown line, set when the record arrives */
   statetime: string
-  [field: string]: unknown
 }
 
 /** An order as the merchant's lists and the delivery form get it: the consignee flat in the order. */
@@ -120,7 +119,6 @@ export interface MerchantOrder {
   address: string
   remarks: string
   freight_id: number
-  [field: string]: unknown
 }
 
 /**
