@@ -17,6 +17,8 @@ import {
   showsRefundButton,
   showsTeamButton,
   stateCode,
+  toOrderData,
+  isNonZero,
   type DeliveryForm,
 } from './order'
 
@@ -277,5 +279,43 @@ describe('delivery form', () => {
     expect(form.freight_id).toBe(chosen)
     expect(form.type).toBe(1)
     expect(deliveryFields(form.freight_id)).toEqual(fields)
+  })
+})
+
+describe('toOrderData', () => {
+  it('fills missing blocks and works out the line', () => {
+    const o = toOrderData({ id: 5, state: 7, order_no: 'YV1', goods: 'x', address: null }, NOW)!
+    expect(o).toMatchObject({
+      id: 5,
+      order_no: 'YV1',
+      goods: [],
+      address: { name: '', mobile: '', address: '', address_name: '' },
+      logistics: { status: '', context: '', time: '' },
+      pay: {},
+      refund_status: 0,
+      statetime: '订单已取消',
+    })
+  })
+
+  it('keeps the record as sent, the group table for group orders, and drops holes in the goods', () => {
+    const o = toOrderData({ id: 1, state: 2, order_no: 7, refund_status: 3, goods: [null, { id: 9 }], extra: 'kept' }, NOW, true)!
+    expect(o).toMatchObject({ order_no: '7', refund_status: 3, goods: [{ id: 9 }], extra: 'kept', statetime: '等待分享成团' })
+  })
+
+  it.each([null, 'error', [], 3])('%j is no order', (reply) => {
+    expect(toOrderData(reply, NOW)).toBeNull()
+  })
+
+  it.each([
+    ['0.00', false],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [undefined, false],
+    ['abc', false],
+    ['0.01', true],
+    ['129.00', true],
+  ])('amount %j is non-zero: %s', (amount, shown) => {
+    expect(isNonZero(amount)).toBe(shown)
   })
 })

@@ -397,3 +397,40 @@ export function deliveryBody(form: DeliveryForm, orderId: number): DeliveryBody 
     express_no: way.fields.includes('express_no') ? form.express_no : '',
   }
 }
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+
+/**
+ * A details reply as the screens hold it, with its countdown line; null when
+ * the reply is not an order. Missing blocks come as empty ones so no row of
+ * the screen trips over them; an order without a refund status has no case.
+ */
+export function toOrderData(reply: unknown, now: number, group = false): OrderData | null {
+  if (!isRecord(reply)) return null
+  const address = isRecord(reply.address) ? reply.address : {}
+  const logistics = isRecord(reply.logistics) ? reply.logistics : {}
+  const order: OrderData = {
+    ...(reply as Partial<OrderData>),
+    id: reply.id as number,
+    state: reply.state as number,
+    order_no: asText(reply.order_no),
+    address: { name: asText(address.name), mobile: asText(address.mobile), address: asText(address.address), address_name: asText(address.address_name) },
+    logistics: { status: asText(logistics.status), context: asText(logistics.context), time: asText(logistics.time) },
+    goods: (Array.isArray(reply.goods) ? reply.goods.filter(isRecord) : []) as OrderGoods[],
+    pay: (isRecord(reply.pay) ? reply.pay : {}) as OrderPay,
+    shop: isRecord(reply.shop) ? reply.shop : {},
+    provider_shop: isRecord(reply.provider_shop) ? reply.provider_shop : {},
+    config: isRecord(reply.config) ? reply.config : {},
+    refund_status: reply.refund_status ?? 0,
+    statetime: '',
+  }
+  order.statetime = orderStatetime(order, now, group)
+  return order
+}
+
+/** True when a decimal amount is there and not zero ("0.00" is zero). */
+export function isNonZero(amount: unknown): boolean {
+  const n = Number(amount)
+  return amount !== '' && amount != null && Number.isFinite(n) && n !== 0
+}
