@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { API, authed, fail, ok, open } from '../http'
 import { newId } from '../db'
+import { CATEGORY_ADVERTS, CATEGORY_MODULES } from './shopFront'
 
 /** Files stored by the upload endpoints, served back on the image host. */
 export const storedFiles = new Map<string, Blob>()
@@ -35,10 +36,10 @@ export const commonHandlers = [
         user_font_color: 'light',
         user_nav_color: '#3065FA',
       },
-      adData: { categoryAdverts: [] },
+      adData: { categoryAdverts: CATEGORY_ADVERTS },
       modulesData: {
         homeModules: { page: { style: { navigationBarTextStyle: 'black', navigationBarBackgroundColor: '#F7F7F7' } } },
-        categoryModules: [],
+        categoryModules: CATEGORY_MODULES,
         searchModules: [{ keywords: '实木餐桌' }, { keywords: '瓷砖' }, { keywords: '智能马桶' }],
       },
     }),

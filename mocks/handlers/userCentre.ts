@@ -59,6 +59,16 @@ const findUsers: FindUser[] = []
 /** "<user id>:<user_no>" in the order followed */
 const shopFollows: string[] = []
 
+/** Whether the user follows the discovery account `user_no`. */
+export function followsFindUser(userId: number | undefined, userNo: string): boolean {
+  return userId !== undefined && shopFollows.includes(`${userId}:${userNo}`)
+}
+
+/** How many users of the stand-in follow the discovery account `user_no`. */
+export function followersOf(userNo: string): number {
+  return shopFollows.filter((k) => k.endsWith(`:${userNo}`)).length
+}
+
 interface Article {
   id: number
   type: string
