@@ -396,7 +396,7 @@ function shopRecord(id: number, viewer: number | undefined) {
     categoryStyle: x.categoryStyle,
     category: x.category,
     find_user: { user_no: x.user_no, fans: x.baseFans + followersOf(x.user_no) },
-    page: x.page,
+    page: x.page && typeof x.page === 'object' ? { ...x.page, item: ((x.page as { item: unknown[] }).item ?? []).map(expandGoods) } : x.page,
     banner: frontBanners(id),
     isFollow: followsFindUser(viewer, x.user_no) ? 1 : 0,
     city: x.city,

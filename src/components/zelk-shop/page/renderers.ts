@@ -2,11 +2,13 @@
 // the types are tested. Types whose shapes are not agreed yet are known and
 // draw nothing; an unknown type draws nothing and takes no room.
 
-import { defineAsyncComponent, type Component } from 'vue'
+import type { Component } from 'vue'
 import type { PageItem } from '@/models/shopFront'
 import ZelkPageBanner from './ZelkPageBanner.vue'
 import ZelkPageEmpty from './ZelkPageEmpty.vue'
 import ZelkPageImage from './ZelkPageImage.vue'
+import ZelkPageGoods from './ZelkPageGoods.vue'
+import ZelkPageClassify from './ZelkPageClassify.vue'
 
 export const PAGE_ITEM_TYPES = [
   'banner',
@@ -32,8 +34,8 @@ export type PageItemType = (typeof PAGE_ITEM_TYPES)[number]
 const renderers: Partial<Record<PageItemType | 'advertImage', Component>> = {
   banner: ZelkPageBanner,
   image: ZelkPageImage,
-  goods: defineAsyncComponent(() => import('./ZelkPageGoods.vue')),
-  classify: defineAsyncComponent(() => import('./ZelkPageClassify.vue')),
+  goods: ZelkPageGoods,
+  classify: ZelkPageClassify,
   empty: ZelkPageEmpty,
 }
 

@@ -1,0 +1,170 @@
+import { describe, expect, it, vi } from 'vitest'
+import { startApp, reply, type AppHarness } from '../../../tests/support/harness'
+import { useStatisticsStore } from '@/store'
+import { sanitizeHtml } from '@/platform/sanitize'
+
+// The sanitiser itself is tested in a complete DOM; here: that the introduction goes through it.
+vi.mock('@/platform/sanitize', async (real) => {
+  const mod = await real<typeof import('@/platform/sanitize')>()
+  return { sanitizeHtml: vi.fn(mod.sanitizeHtml) }
+})
+
+const INFO = '/zelkshop/shop/getShopInfo'
+const FOLLOW = '/zelkshop/find/user/setFindUser'
+
+const text = (sel: string) => document.querySelector<HTMLElement>(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? ''
+const actions = () => [...document.querySelectorAll<HTMLElement>('.shop-front__action')]
+const action = (label: string) => actions().find((a) => a.textContent!.includes(label))!
+
+async function tap(h: AppHarness, el: HTMLElement) {
+  el.click()
+  await h.settle()
+}
+
+describe('shop front', () => {
+  it('draws a shop without a page as one carousel of its banners, the goods one opening it', async () => {
+    const h = await startApp({ route: 'pages/shop/index?id=101', signedIn: true })
+    const items = document.querySelectorAll('.shop-page > .page-banner, .shop-page > .page-image, .shop-page > .page-goods')
+    expect(items).toHaveLength(1)
+    const slides = [...document.querySelectorAll<HTMLElement>('.page-banner__item')]
+    expect(slides.map((s) => s.textContent!.trim())).toEqual(['新品上市', '全屋定制', '限时特惠'])
+    expect(document.querySelector('.page-banner')!.getAttribute('style')).toContain('height: 115px')
+    await tap(h, slides[0]!)
+    expect(h.top()).toEqual({ route: 'pages/product/goods', query: { id: '3012' } })
+  })
+
+  it("gives a decorated shop's first item the banners, whatever its type", async () => {
+    await startApp({ route: 'pages/shop/index?id=102' })
+    const first = document.querySelector('.shop-page__bar')!.nextElementSibling!
+    expect(first.className).toBe('page-image')
+    expect(first.querySelectorAll('img')).toHaveLength(1)
+    expect(document.querySelectorAll('.shop-page .zelk-card').length).toBeGreaterThan(0)
+  })
+
+  it.each([
+    ['the owner', 'pages/shop/index?id=101', true, '创作中心', 'pages/apps/find/user', {}],
+    ['another signed-in user', 'pages/shop/index?id=102', true, '客服', 'pages/notice/chat', { shop_id: '102', user_id: '30' }],
+    ['a signed-out visitor', 'pages/shop/index?id=101', false, '客服', 'pages/notice/chat', { shop_id: '101', user_id: '1' }],
+  ])('%s sees "%s"', async (_, route, signedIn, label, opens, query) => {
+    const h = await startApp({ route, signedIn })
+    expect(actions().map((a) => a.textContent!.trim()).slice(1)).toEqual(['全部宝贝', '店铺分类', label])
+    await tap(h, action(label))
+    expect(h.top()).toEqual({ route: opens, query })
+  })
+
+  it('the owner check reads the ids as text', async () => {
+    reply.ok('get', INFO, { id: 101, user_id: '1', shopname: '雅沃', find_user: { user_no: 'YV00101', fans: 1 }, page: null, banner: [] })
+    await startApp({ route: 'pages/shop/index?id=101', signedIn: true })
+    expect(actions()[3]!.textContent!.trim()).toBe('创作中心')
+  })
+
+  it.each([
+    [0, 'shop-classify__shop--list'],
+    [2, 'shop-classify__shop--grid'],
+  ])('categoryStyle %s lays the categories out as %s', async (style, cls) => {
+    reply.ok('get', INFO, {
+      id: 101,
+      user_id: 1,
+      shopname: '雅沃',
+      categoryStyle: style,
+      category: [{ id: 11, name: '客厅家具', childlist: [{ id: 12, name: '沙发' }] }],
+      find_user: { user_no: 'YV00101', fans: 1 },
+      page: null,
+    })
+    const h = await startApp({ route: 'pages/shop/index?id=101' })
+    await tap(h, action('店铺分类'))
+    expect(document.querySelector(`.${cls}`)).not.toBeNull()
+    await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-classify__child')][0]!)
+    expect(h.top()).toEqual({ route: 'pages/shop/product/list', query: { shop_id: '101', category_id: '12', category_name: '沙发' } })
+  })
+
+  it('follows and unfollows: fans and the concern counter move by one, the button reads the answer', async () => {
+    const h = await startApp({ route: 'pages/shop/index?id=102', signedIn: true })
+    const stats = useStatisticsStore()
+    stats.setDynamic({ concern: 6 })
+    const fans = () => text('.shop-page__fans')
+    const button = () => [...document.querySelectorAll<HTMLElement>('.shop-page__btn')].at(-1)!
+    expect(button().textContent!.trim()).toBe('已关注')
+    const before = Number(fans().replace(/\D/g, ''))
+    await tap(h, button())
+    expect(button().textContent!.trim()).toBe('关注')
+    expect(fans()).toBe(`粉丝数 ${before - 1}`)
+    expect(stats.dynamic.concern).toBe(5)
+    await tap(h, button())
+    expect(button().textContent!.trim()).toBe('已关注')
+    expect(fans()).toBe(`粉丝数 ${before}`)
+    expect(stats.dynamic.concern).toBe(6)
+    expect((await h.sent(FOLLOW)).map((r) => r.body)).toEqual([
+      { id: 'YV00102', type: 'follow' },
+      { id: 'YV00102', type: 'follow' },
+    ])
+  })
+
+  it('a failed follow changes nothing', async () => {
+    reply.fail('post', FOLLOW, '操作太频繁')
+    const h = await startApp({ route: 'pages/shop/index?id=103', signedIn: true })
+    const fans = text('.shop-page__fans')
+    await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-page__btn')].at(-1)!)
+    expect(h.lastToast()).toBe('操作太频繁')
+    expect(text('.shop-page__fans')).toBe(fans)
+  })
+
+  it('a signed-out follow opens the sign-in page and sends nothing', async () => {
+    const h = await startApp({ route: 'pages/shop/index?id=102' })
+    await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-page__btn')].at(-1)!)
+    expect(h.top().route).toBe('pages/user/auth/auth')
+    expect(await h.sent(FOLLOW)).toEqual([])
+  })
+
+  it('switches bodies by the bottom bar, keeping the home alive; type=find opens the discovery body', async () => {
+    const h = await startApp({ route: 'pages/shop/index?id=101&type=find' })
+    expect(document.querySelector('.shop-find')).not.toBeNull()
+    await tap(h, action('全部宝贝'))
+    expect(document.querySelector('.shop-find')).toBeNull()
+    expect(document.querySelectorAll('.shop-front__main > .shop-product .zelk-card')).toHaveLength(10)
+    await tap(h, action('店铺分类'))
+    expect(document.querySelector('.shop-front__main > .shop-product')).toBeNull()
+    expect(document.querySelector('.shop-classify')).not.toBeNull()
+    expect(actions().some((a) => a.textContent!.includes('发现'))).toBe(false)
+    await tap(h, actions()[0]!)
+    expect(document.querySelector<HTMLElement>('.shop-front__home')!.style.display).toBe('')
+  })
+
+  it('the head\'s "上新" shows the newest goods, loaded when first shown', async () => {
+    const h = await startApp({ route: 'pages/shop/index?id=101' })
+    expect(await h.sent('/zelkshop/product/lists')).toEqual([])
+    await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-head__tab')].find((t) => t.textContent!.trim() === '上新')!)
+    const q = (await h.sent('/zelkshop/product/lists')).map((r) => r.query)
+    expect(q).toEqual([expect.objectContaining({ sort: 'createtime', order: 'asc', filter: '{"shop_id":"101"}', op: '{"shop_id":"="}' })])
+    await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-head__tab')].find((t) => t.textContent!.trim() === '拼团')!)
+    expect((await h.sent('/zelkshop/product/lists'))[1]!.query).toMatchObject({ type: 'groups' })
+  })
+
+  it('a failed shop request leaves the placeholder', async () => {
+    reply.fail('get', INFO, '店铺不存在')
+    const h = await startApp({ route: 'pages/shop/index?id=999' })
+    expect(h.lastToast()).toBe('店铺不存在')
+    expect(text('.shop-page__fans')).toBe('粉丝数 0')
+  })
+})
+
+describe('shop details page', () => {
+  it('shows the card and the introduction without script, and follows', async () => {
+    const h = await startApp({ route: 'pages/shop/info?id=102', signedIn: true })
+    expect(text('.shop-info__name')).toBe('木匠工坊')
+    const rich = document.querySelector('.shop-info__rich')!
+    expect(rich.textContent).toContain('榫卯')
+    expect(sanitizeHtml).toHaveBeenLastCalledWith(expect.stringContaining('<script>'))
+    expect(rich.innerHTML).toBe(vi.mocked(sanitizeHtml).mock.results.at(-1)!.value)
+    const follow = () => document.querySelector<HTMLElement>('.shop-info__follow')!
+    expect(follow().textContent!.trim()).toBe('已关注')
+    await tap(h, follow())
+    expect(follow().textContent!.trim()).toBe('关注')
+  })
+
+  it('shows "加载中..." until the shop is known', async () => {
+    reply.network('get', INFO)
+    await startApp({ route: 'pages/shop/info?id=102' })
+    expect(text('.shop-info__name')).toBe('加载中...')
+  })
+})
