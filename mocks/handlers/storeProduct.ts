@@ -4,7 +4,7 @@
 // goods rows of storeGoods, so a stored product shows in the goods list.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { newId, onReset } from '../db'
+import { newId, now, onReset } from '../db'
 import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
 import type { StoredSku } from '@/models/product'
 
@@ -68,19 +68,41 @@ const SERVICES = [
 
 const STOCK_MODES = { payment: '付款减库存', porder: '下单减库存' }
 
+/** A rule of a freight template as the server keeps it: area ids as numbers, charges as sent. */
+export interface MockFreightRule {
+  name: string
+  province: number[]
+  citys: number[]
+  first: string
+  first_fee: string
+  additional: string
+  additional_fee: string
+}
+
 export interface MockFreightTemplate {
   id: number
   shop_id: number
   name: string
+  /** Key of the delivery-time list */
+  delivery: string
+  /** 1 the seller pays shipping (no rules), 0 custom freight */
+  isdelivery: number
+  /** 0 by pieces; 1 to 3 further charging kinds */
+  valuation: number
+  freightdata: MockFreightRule[]
+  createtime: number
 }
 
-/** The shops' freight templates. Mutated in place so imports stay live. */
+/** The shops' freight templates, kept up by the freight endpoints. Mutated in place so imports stay live. */
 export const freightTemplates: MockFreightTemplate[] = []
 
 export interface MockShopCategory {
   id: number
   shop_id: number
   name: string
+  /** The parent category; 0 at the top */
+  pid?: number
+  image?: string
 }
 
 /** The shops' own categories. Mutated in place so imports stay live. */
@@ -114,6 +136,51 @@ function findNode(id: unknown, nodes: Node[] = CATEGORIES): Node | undefined {
     if (inner) return inner
   }
   return undefined
+}
+
+export const DELIVERY_TIMES: Record<string, string> = { '1': '24小时内', '2': '48小时内', '3': '72小时内' }
+
+const stamp = (t: number) => {
+  const d = new Date((t + 8 * 3600) * 1000)
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+}
+
+/** A template as lists show it. */
+export function freightRow(t: MockFreightTemplate) {
+  return { id: t.id, name: t.name, delivery_text: DELIVERY_TIMES[t.delivery] ?? '', createtime: t.createtime, createtime_text: stamp(t.createtime), isdelivery: t.isdelivery }
+}
+
+function seedFreightTemplates(): MockFreightTemplate[] {
+  const day = 86400
+  const base = now() - 30 * day
+  const rule = (name: string, province: number[], citys: number[], first_fee: string, additional_fee: string): MockFreightRule => ({
+    name,
+    province,
+    citys,
+    first: '1',
+    first_fee,
+    additional: '1',
+    additional_fee,
+  })
+  return [
+    { id: 1, shop_id: 101, name: '全国包邮', delivery: '2', isdelivery: 1, valuation: 0, freightdata: [], createtime: base },
+    {
+      id: 2,
+      shop_id: 101,
+      name: '按件计费（偏远地区除外）',
+      delivery: '3',
+      isdelivery: 0,
+      valuation: 0,
+      freightdata: [
+        rule('江浙沪', [9, 10, 11], [901, 1001, 1002, 1005, 1101, 1102], '8.00', '5.00'),
+        rule('川渝', [22, 23], [2201, 2301, 2302], '10.00', '6.00'),
+      ],
+      createtime: base + 5 * day,
+    },
+    { id: 3, shop_id: 101, name: '同城送货上门', delivery: '1', isdelivery: 0, valuation: 0, freightdata: [rule('成都市内', [23], [2301], '0', '0')], createtime: base + 12 * day },
+    { id: 4, shop_id: 102, name: '木匠工坊包邮', delivery: '2', isdelivery: 1, valuation: 0, freightdata: [], createtime: base + 3 * day },
+  ]
 }
 
 const money = (x: unknown) => (Number.isFinite(Number(x)) ? Number(x).toFixed(2) : '0.00')
@@ -280,12 +347,7 @@ function listFields(b: Record<string, any>) {
 
 onReset(() => {
   freightTemplates.length = 0
-  freightTemplates.push(
-    { id: 1, shop_id: 101, name: '全国包邮' },
-    { id: 2, shop_id: 101, name: '按件计费（偏远地区除外）' },
-    { id: 3, shop_id: 101, name: '同城送货上门' },
-    { id: 4, shop_id: 102, name: '木匠工坊包邮' },
-  )
+  freightTemplates.push(...seedFreightTemplates())
   shopCategories.length = 0
   shopCategories.push(
     { id: 1, shop_id: 101, name: '客厅' },
@@ -331,7 +393,11 @@ export const storeProductHandlers = [
   authed.get('/store.Logistics/freightList', ({ request, user }) => {
     const q = query(request)
     const name = (q.name ?? '').trim()
-    const rows = freightTemplates.filter((t) => t.shop_id === user.shop_id && (!name || t.name.includes(name))).map(({ id, name }) => ({ id, name }))
+    const rows = freightTemplates
+      .filter((t) => t.shop_id === user.shop_id && (!name || t.name.includes(name)))
+      // Newest first, as the template list shows them.
+      .sort((a, b) => b.createtime - a.createtime || b.id - a.id)
+      .map(freightRow)
     return ok(paginate(rows, q.page, q.limit))
   }),
   authed.post('/store.product/productDetail', async ({ request, user }) => {
