@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { startApp, reply, type AppHarness } from '../../../../../tests/support/harness'
 import { brandApplications } from '@mocks/handlers/freight'
@@ -11,7 +11,10 @@ const FORM = 'pages/m-shop/me/publishProduct/index'
 
 const Stub = defineComponent({ setup: () => () => render('div', { class: 'stub' }) })
 beforeEach(() => setPageOverride((route) => (route === FORM ? Stub : null)))
-afterEach(() => setPageOverride(null))
+afterEach(() => {
+  setPageOverride(null)
+  vi.useRealTimers()
+})
 
 async function openBrand(): Promise<AppHarness> {
   const h = await startApp({ route: FORM, signedIn: true })
@@ -55,19 +58,22 @@ describe('brand application', () => {
     await typeInto(h, inputOf('品牌名'), '森之木')
     await typeInto(h, inputOf('内容介绍'), '环保实木地板')
     await addPicture(h)
-    await submit(h)
+    // The wait before going back is timed on the fake clock.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await click(h, byText('确定申请'))
+    await h.settle()
     const sent = await h.sent('/store.product/brandAdd')
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toEqual({ category_id: 22, name: '森之木', image: expect.stringMatching(/^uploads\/\d+\.png$/), content: '环保实木地板' })
     expect(h.lastToast()).toBe('提交成功')
     expect(brandApplications.map((b) => [b.name, b.status])).toEqual([['森之木', 'review']])
 
-    await wait(900)
+    await vi.advanceTimersByTimeAsync(990)
     await h.settle()
     expect(h.top().route).toBe(BRAND)
-    await submit(h)
+    await click(h, byText('确定申请'))
     expect(await h.sent('/store.product/brandAdd')).toHaveLength(1)
-    await wait(150)
+    await vi.advanceTimersByTimeAsync(10)
     await h.settle()
     expect(h.top().route).toBe(FORM)
   })
