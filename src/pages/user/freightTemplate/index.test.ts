@@ -62,6 +62,22 @@ describe('freight template list', () => {
     expect(freightTemplates.some((t) => t.id === 2)).toBe(false)
   })
 
+  it('keeps one swipe button open at a time', async () => {
+    const h = await openList()
+    const swipes = h.wrapper.findAllComponents({ name: 'van-swipe-cell' })
+    const swipeOpen = async (i: number) => {
+      ;(swipes[i]!.vm as unknown as { open(side: 'right'): void }).open('right')
+      await h.settle()
+    }
+    await swipeOpen(0)
+    await swipeOpen(1)
+    expect(swipes[0]!.emitted('close')).toHaveLength(1)
+    expect(swipes[1]!.emitted('close')).toBeUndefined()
+    await swipeOpen(2)
+    expect(swipes[1]!.emitted('close')).toHaveLength(1)
+    expect(swipes[0]!.emitted('close')).toHaveLength(1)
+  })
+
   it('keeps the row when a deletion is refused', async () => {
     reply.fail('post', '/store.Logistics/FreightDel', '该模板已被商品使用')
     const h = await openList()
