@@ -21,14 +21,16 @@ async function signedIn(page: Page): Promise<void> {
   await page.goto('./#/pages/tabbarcompotant/index/landlord')
 }
 
-/** Drags a card to the left as a finger would, opening its swipe button. */
+/** Swipes a card to the left with a finger (touch events: a finger that moved taps nothing). */
 async function swipeLeft(page: Page, target: Locator): Promise<void> {
   const box = (await target.boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width - 20, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + box.width - 160, y, { steps: 12 })
-  await page.mouse.up()
+  const y = Math.round(box.y + box.height / 2)
+  const from = Math.round(box.x + box.width - 20)
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: from, y }] })
+  for (let i = 1; i <= 10; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x: from - i * 16, y }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
 }
 
 test('a merchant keeps freight templates and switches on one-click home delivery', async ({ app: page }) => {
@@ -66,11 +68,13 @@ test('a merchant keeps freight templates and switches on one-click home delivery
   // Back on the list, the card of the new template shows.
   await expect(list).toBeVisible()
   const card = list.locator('.van-swipe-cell', { hasText: name })
+  await expect(entry(page, EDITOR)).toHaveCount(0)
   await expect(card).toContainText('发货时间：48小时内')
   await expect(card.locator('.freight__badge')).toHaveAttribute('src', /zdy\.png$/)
 
   // Swiped open and deleted.
   await swipeLeft(page, card.locator('.freight__tpl'))
+  await expect(card.locator('.van-swipe-cell__wrapper')).toHaveAttribute('style', /translate3d\(-\d/)
   await card.getByRole('button', { name: '删除' }).click()
   await expect(page.locator('.app-toast')).toContainText('已删除')
   await expect(card).toHaveCount(0)
