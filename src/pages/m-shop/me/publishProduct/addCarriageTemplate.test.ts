@@ -3,6 +3,8 @@ import { defineComponent, h as render } from 'vue'
 import { startApp, reply, type AppHarness } from '../../../../../tests/support/harness'
 import { freightTemplates } from '@mocks/handlers/storeProduct'
 import { setPageOverride } from '@/app/pageLoader'
+import { navigateBack } from '@/platform/router'
+import { feedback } from '@/platform/ui'
 import { byText, click, confirmPicker, fieldEl, inputOf, typeInto, until, wait } from './testing'
 
 const EDITOR = 'pages/m-shop/me/publishProduct/addCarriageTemplate'
@@ -137,6 +139,18 @@ describe('a new template', () => {
     expect(h.lastToast()).toBe('运费数据最少有一个')
     expect(blocks()).toHaveLength(1)
     expect(ruleInput(0, '配送名称').value).toBe('留下')
+  })
+
+  it('leaves no loading tip over the page below when left while the area picker opens', async () => {
+    const h = await openEditor()
+    await wait(600)
+    await click(h, ruleField(0, '配送区域'))
+    expect(feedback.loading?.title).toBe('加载中...')
+    await navigateBack()
+    await wait(400)
+    await h.settle()
+    expect(h.top().route).toBe(BELOW)
+    expect(feedback.loading).toBeNull()
   })
 
   it('stays for another try after a failed save', async () => {
