@@ -4,7 +4,11 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
+import os from 'node:os'
 import { fontSplit } from './scripts/vite-font-split.ts'
+
+// Tests take the cores that are idle, so runs side by side on one machine do not starve each other.
+const idleCores = os.cpus().length - Math.round(os.loadavg()[0])
 
 export default defineConfig({
   base: './',
@@ -31,6 +35,7 @@ export default defineConfig({
     include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/support/**/*.test.ts'],
     setupFiles: ['tests/support/setup.ts'],
     pool: 'threads',
+    maxWorkers: Math.max(2, Math.min(os.cpus().length, idleCores)),
     testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
