@@ -292,7 +292,9 @@ onStandinPaid(({ orderInfo }) => {
   let n = 0
   for (const id of trade.order_ids) {
     const o = buyerOrders.find((x) => x.id === id && x.user_id === trade.user_id && x.state === 1)
-    if (o) (markPaid(o, '在线支付'), n++)
+    if (!o) continue
+    markPaid(o, '在线支付')
+    n++
   }
   bump(trade.user_id, 'order', { pay: -n, delive: n })
 })
