@@ -16,8 +16,9 @@ function hashOf(s: StackState): string {
 
 /** Closes an open popup of the page (by its overlay); true when one was open. */
 function closePagePopup(): boolean {
+  // An overlay fading out belongs to a popup already closed; a back press then is for the page.
   const overlays = Array.from(document.querySelectorAll<HTMLElement>('.van-overlay')).filter(
-    (el) => el.style.display !== 'none' && getComputedStyle(el).display !== 'none',
+    (el) => el.style.display !== 'none' && getComputedStyle(el).display !== 'none' && !el.classList.contains('van-fade-leave-active'),
   )
   const last = overlays[overlays.length - 1]
   if (!last) return false
