@@ -111,3 +111,11 @@ describe('cart tab', () => {
     expect(h.top()).toEqual({ route: 'pages/shop/index', query: { id: '102' } })
   })
 })
+
+describe('cart tab with a malformed reply', () => {
+  it.each([[{ list: 'x', cartnum: 3 }], [{ list: [null, { shop_id: 1, products: [null, { id: 9 }] }], cartnum: 1 }], ['text']])('%j: no error, the empty cart', async (data) => {
+    reply.ok('get', '/zelkshop/cart/lists', data as never)
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    expect(h.text()).toContain('哎呀，购物车空空如也！')
+  })
+})

@@ -140,11 +140,13 @@ export const useCartStore = defineStore('cart', {
       return this.list.flatMap((s) => s.products.filter((p) => p.checked))
     },
     fill(data: CartReply | null | undefined) {
-      if (!data) return
+      if (!data || typeof data !== 'object' || (data.list !== undefined && !Array.isArray(data.list))) return
       // Keep the choice of lines that are still in the cart.
       const was = new Set(this.chosen().map((p) => p.id))
-      this.list = (data.list ?? []).map((s) => {
-        const products = s.products.map((p) => ({ ...p, checked: was.has(p.id) }))
+      const shops = (data.list ?? []).filter((s): s is CartShop => !!s && typeof s === 'object')
+      this.list = shops.map((s) => {
+        const lines = Array.isArray(s.products) ? s.products.filter((p) => !!p && typeof p === 'object' && !!p.sku && typeof p.sku === 'object') : []
+        const products = lines.map((p) => ({ ...p, checked: was.has(p.id) }))
         return { ...s, products, check: products.length > 0 && products.every((p) => p.checked) }
       })
       this.cartnum = Number(data.cartnum) || 0
