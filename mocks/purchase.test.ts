@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest'
+import { core, issueToken } from './db'
+import { buyerOrders } from './handlers/purchase'
+
+const API = 'http://localhost/api'
+
+async function post(path: string, data: Record<string, unknown>, token: string) {
+  const res = await fetch(`${API}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token }, body: JSON.stringify(data) })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+/** Loads the blocks for one goods line and posts the order with a chosen way and a fee of the app's own. */
+async function order(token: string, freight_price: string) {
+  const load = await post('/zelkshop/order/getOrderGoodsList', { data: [{ goods_id: 2003, number: 2, sku_id: 5 }] }, token)
+  const [b] = load.data.orderData.lists
+  const payload = {
+    token: load.data.token,
+    order: {
+      address_id: load.data.addressData.id,
+      lists: [{ shop_id: b.shop_id, freight_price, remarks: '', send_type: 2, is_send: 1, coupon_id: 0, products: [{ goods_id: 2003, number: 2, sku_id: 5, freight_id: 1, transport_id: -1 }] }],
+    },
+  }
+  return { payload, answer: await post('/zelkshop/order/addOrder', payload, token) }
+}
+
+describe('stand-in purchase road', () => {
+  it('prices an order from its ids, not from the fee the app sent, and takes each order token once', async () => {
+    const token = issueToken(1)
+    const { payload, answer } = await order(token, '0.00')
+    expect(answer.code).toBe(1)
+    // 2 x 2899 + one-key-home 25 + flash 15
+    expect(answer.data.list).toEqual([expect.objectContaining({ price: '5838.00', type: 'goods' })])
+    expect(await post('/zelkshop/order/addOrder', payload, token)).toMatchObject({ code: 0, msg: '请勿重复提交订单' })
+  })
+
+  it('pays by balance once, refuses a short balance and another user’s order', async () => {
+    const token = issueToken(1)
+    const { answer } = await order(token, '40.00')
+    const [o] = answer.data.list
+    const pay = (t: string, extra = {}) => post('/zelkshop/pay/payment', { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: o.order_id, token: answer.data.token, ...extra }, t)
+    const buyer = issueToken(20)
+    expect((await pay(buyer)).code).toBe(0)
+    core.users.find((u) => u.id === 1)!.money = '100.00'
+    expect(await pay(token)).toMatchObject({ code: 0, msg: '余额不足，请选择其他支付方式' })
+    core.users.find((u) => u.id === 1)!.money = '6000.00'
+    expect((await pay(token)).code).toBe(1)
+    expect(core.users.find((u) => u.id === 1)!.money).toBe('162.00')
+    expect(buyerOrders.find((x) => x.id === o.order_id)!.state).toBe(2)
+    expect(await pay(token)).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' })
+  })
+})
