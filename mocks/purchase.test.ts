@@ -11,13 +11,13 @@ async function post(path: string, data: Record<string, unknown>, token: string) 
 
 /** Loads the blocks for one goods line and posts the order with a chosen way and a fee of the app's own. */
 async function order(token: string, freight_price: string) {
-  const load = await post('/zelkshop/order/getOrderGoodsList', { data: [{ goods_id: 2003, number: 2, sku_id: 5 }] }, token)
+  const load = await post('/zelkshop/order/getOrderGoodsList', { data: [{ goods_id: 2003, number: 2, sku_id: 2301 }] }, token)
   const [b] = load.data.orderData.lists
   const payload = {
     token: load.data.token,
     order: {
       address_id: load.data.addressData.id,
-      lists: [{ shop_id: b.shop_id, freight_price, remarks: '', send_type: 2, is_send: 1, coupon_id: 0, products: [{ goods_id: 2003, number: 2, sku_id: 5, freight_id: 1, transport_id: -1 }] }],
+      lists: [{ shop_id: b.shop_id, freight_price, remarks: '', send_type: 2, is_send: 1, coupon_id: 0, products: [{ goods_id: 2003, number: 2, sku_id: 2301, freight_id: 1, transport_id: -1 }] }],
     },
   }
   return { payload, answer: await post('/zelkshop/order/addOrder', payload, token) }

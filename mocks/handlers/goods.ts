@@ -188,6 +188,11 @@ onReset(() => {
   }
 })
 
+/** A goods' SKUs and shop category as the goods page sells them; undefined without a detail record. */
+export function saleDetail(id: number): { shop_category_id: number; sku: readonly MockSku[] } | undefined {
+  return details.find((d) => d.id === id)
+}
+
 const kind = (score: number) => (score >= 4 ? 'good' : score === 3 ? 'pertinent' : 'poor')
 
 function reviewStats(list: MockReview[]) {

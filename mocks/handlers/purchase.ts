@@ -8,11 +8,12 @@ import { core, newId, now, onReset, type MockUser } from '../db'
 import { addressOf, defaultAddress, type MockAddress } from './address'
 import { couponOffers, heldCoupons } from './coupon'
 import { likeGoods } from './me'
+import { saleDetail } from './goods'
 import { statistics } from './user'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
 import { onStandinPaid } from '@/platform/payment'
 
-// --- what can be bought ---------------------------------------------------
+// --- what can be bought (beside the goods page's own SKUs) --------------
 
 export interface MockSaleSku {
   id: number
@@ -33,8 +34,6 @@ const SKU_SEED: SkuRow[] = [
   [2, 2001, ['1.6米', '白橡木'], '1499.00', '1799.00', 20, 21],
   [3, 2002, ['灰色', '600x600'], '59.90', '79.00', 2000, 31],
   [4, 2002, ['米白', '600x600'], '62.00', '79.00', 1500, 31],
-  [5, 2003, ['标准款'], '2899.00', '3299.00', 25, 11],
-  [6, 2003, ['尊享款', '带烘干'], '3299.00', '3899.00', 10, 11],
   [7, 2004, ['1.2米'], '1680.00', '1980.00', 18, 12],
   [8, 2005, ['E0级', '每平米'], '699.00', '899.00', 999, 32],
   [9, 2006, ['白色', '5L'], '328.00', '399.00', 300, 13],
@@ -112,12 +111,28 @@ interface Wanted {
   number: number
 }
 
+/**
+ * The SKU a line names: the goods page's SKUs first, then the ones kept here
+ * (the cart's seeded lines); a goods without specifications sells as SKU 0 at
+ * its price.
+ */
+function findSku(goodsId: number, skuId: number): MockSaleSku | undefined {
+  const d = saleDetail(goodsId)
+  const own = d?.sku.find((s) => s.id === skuId)
+  if (own) return { id: own.id, goods_id: goodsId, difference: own.difference, price: own.price, market_price: own.market_price, stock: own.stock, shop_category_id: d!.shop_category_id }
+  const kept = saleSkus.find((s) => s.id === skuId && s.goods_id === goodsId)
+  if (kept) return kept
+  const g = likeGoods.find((x) => x.id === goodsId)
+  if (skuId === 0 && g && !d?.sku.length) return { id: 0, goods_id: goodsId, difference: [], price: g.price, market_price: g.price, stock: 999, shop_category_id: d?.shop_category_id ?? 10 + g.shop_id }
+  return undefined
+}
+
 /** The lines asked for, or a refusal text. */
 function readLines(data: unknown): Wanted[] | string {
   if (!Array.isArray(data) || !data.length) return '请选择要购买的商品'
   const out: Wanted[] = []
   for (const l of data) {
-    const sku = saleSkus.find((s) => s.id === Number(l?.sku_id) && s.goods_id === Number(l?.goods_id))
+    const sku = findSku(Number(l?.goods_id), Number(l?.sku_id))
     if (!sku || !goodsTitle(sku.goods_id)) return '商品规格不存在或已下架'
     const number = Number(l?.number)
     if (!Number.isInteger(number) || number < 1) return '购买数量有误'
@@ -308,7 +323,7 @@ onReset(() => {
   payTokens.clear()
   trades.clear()
   // One order left unpaid earlier, for the order list's pay button.
-  const o = makeOrder(1, 101, [{ sku: saleSkus[4]!, number: 1 }], defaultAddress(1)!, { send_type: 1, is_send: 0, remarks: '', coupon: null })
+  const o = makeOrder(1, 101, [{ sku: findSku(2003, 2301)!, number: 1 }], defaultAddress(1)!, { send_type: 1, is_send: 0, remarks: '', coupon: null })
   o.createtime -= 3600
 })
 

@@ -12,9 +12,15 @@ async function signedIn(page: Page, address: string) {
   await page.reload()
 }
 
-test('buy now: one-key-home delivery and a received coupon, a failed then a successful provider payment, the result page', async ({ app: page }) => {
-  // What the goods page's buy-now button opens.
-  await signedIn(page, `${CHECKOUT}?data=${encodeURIComponent(JSON.stringify([{ goods_id: 2003, number: 1, sku_id: 5 }]))}`)
+test('goods page, buy now: one-key-home delivery and a received coupon, a failed then a successful provider payment, the result page', async ({ app: page }) => {
+  await signedIn(page, 'pages/product/goods?id=2003')
+  const goods = entry(page, 'pages/product/goods')
+  await goods.locator('.goods-bar').getByRole('button', { name: '立即购买' }).click()
+  const panel = page.locator('.option')
+  for (const v of ['白色', '300mm', '标准版']) await panel.locator('.option__value', { hasText: v }).click()
+  await expect(panel.locator('.option__price')).toHaveText('￥2899.00')
+  await panel.getByRole('button', { name: '完成' }).click()
+
   const checkout = entry(page, CHECKOUT)
   const shop = checkout.locator('.checkout-shop')
   await expect(shop).toHaveCount(1)

@@ -110,7 +110,7 @@ describe('address form', () => {
 
   it('from the checkout ("newadd") the default switch starts on and the checkout saves it as "add"', async () => {
     addresses.length = 0
-    const h = await startApp({ route: `pages/user/order/addorder?data=${encodeURIComponent('[{"goods_id":2003,"number":1,"sku_id":5}]')}`, signedIn: true })
+    const h = await startApp({ route: `pages/user/order/addorder?data=${encodeURIComponent('[{"goods_id":2003,"number":1,"sku_id":2301}]')}`, signedIn: true })
     expect(h.top().route).toBe('pages/user/address/addressManage')
     expect(form(h).default).toBe(1)
     expect(document.querySelector('.van-switch--on')).not.toBeNull()

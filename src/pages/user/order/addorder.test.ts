@@ -5,7 +5,7 @@ import { useCartStore } from '@/store/cart'
 
 const LINES = [
   { goods_id: 2001, number: 1, sku_id: 1 },
-  { goods_id: 2003, number: 1, sku_id: 5 },
+  { goods_id: 2003, number: 1, sku_id: 2301 },
 ]
 const route = (q = '') => `pages/user/order/addorder?data=${encodeURIComponent(JSON.stringify(LINES))}${q}`
 
