@@ -18,6 +18,8 @@ import {
   showsTeamButton,
   stateCode,
   toOrderData,
+  orderBadgeColors,
+  orderCardButton,
   isNonZero,
   type DeliveryForm,
 } from './order'
@@ -137,6 +139,21 @@ describe('state labels', () => {
     expect(orderStateExp(code)).toEqual({ stateTip: tip, stateTipColor: color })
     expect(get_order_status(code)).toBe(badge)
     expect(getStatusText(code, true)).toBe(groupHeader)
+  })
+
+  it.each([
+    [1, '#00baff', '#5480fb', '立即查看'],
+    [2, '#ed3494', '#ed3494', '立即发货'],
+    [3, '#01c59f', '#00bc7f', '查看详情'],
+    [4, '#ff4900', '#ff4900', '立即退款'],
+    [5, '#ed3494', '', ''],
+    [6, '', '', ''],
+    [9, '', '', ''],
+    [0, '', '', ''],
+    ['2', '#ed3494', '#ed3494', '立即发货'],
+  ])('merchant card in state %j: badge %s, button %s %j', (state, text, button, label) => {
+    expect(orderBadgeColors(state)).toEqual({ text, button })
+    expect(orderCardButton(state)).toBe(label)
   })
 
   it.each([

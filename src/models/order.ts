@@ -198,6 +198,24 @@ export function get_order_status(state: unknown): string {
   return orderState[stateCode(state)]?.badge ?? '待付款'
 }
 
+/** Colours of the merchant list's badge and of its one button, by state; other states keep the defaults (''). */
+const BADGE_COLORS: Readonly<Record<number, { text: string; button: string }>> = {
+  1: { text: '#00baff', button: '#5480fb' },
+  2: { text: '#ed3494', button: '#ed3494' },
+  3: { text: '#01c59f', button: '#00bc7f' },
+  4: { text: '#ff4900', button: '#ff4900' },
+  5: { text: '#ed3494', button: '' },
+}
+
+export function orderBadgeColors(state: unknown): { text: string; button: string } {
+  return BADGE_COLORS[stateCode(state)] ?? { text: '', button: '' }
+}
+
+/** The merchant order card's one button, by state; '' for none. */
+export function orderCardButton(state: unknown): string {
+  return ({ 1: '立即查看', 2: '立即发货', 3: '查看详情', 4: '立即退款' } as Record<number, string>)[stateCode(state)] ?? ''
+}
+
 /** Refund status labels, by code 0 to 5. */
 export const refundStatusLabels: readonly string[] = ['退款', '退款中', '待退货', '退款完成', '退款关闭', '退款被拒']
 
