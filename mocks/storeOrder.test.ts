@@ -49,15 +49,16 @@ describe('stand-in merchant orders', () => {
     expect(all.data).toMatchObject({ total: 20, last_page: 2 })
   })
 
-  it.each([
+  it.each<[string, Record<string, unknown>, string]>([
     ["another shop's order", { id: 5201 }, '订单不存在'],
     ['an order not waiting for delivery', { id: 5103 }, '该订单当前不能发货'],
     ['an unknown way', { freight_id: 29, express_name: 'huoyun' }, '请选择正确的物流方式'],
-    ['a code that is not the way\'s', { express_name: 'huoyun' }, '请选择正确的物流方式'],
+    ["a code that is not the way's", { express_name: 'huoyun' }, '请选择正确的物流方式'],
   ])('refuses to deliver %s', async (_, patch, msg) => {
-    const before = findOrder(patch.id ?? 5001)!.state
+    const id = Number(patch.id ?? 5001)
+    const before = findOrder(id)!.state
     expect(await call('POST', '/store/order/delivery', delivery(patch))).toMatchObject({ code: 0, msg })
-    expect(findOrder(patch.id ?? 5001)!.state).toBe(before)
+    expect(findOrder(id)!.state).toBe(before)
   })
 
   it('moves a delivered order to state 3 with its time and keeps what was posted', async () => {
