@@ -60,6 +60,12 @@ describe('banner settings', () => {
     expect(document.querySelector('.banner-page__add')!.textContent).toContain('新轮播图')
   })
 
+  it('an answer that is not a list keeps the page as it is', async () => {
+    reply.ok('get', '/store.Banner/lists', { oops: 1 })
+    await startApp({ route: ROUTE, signedIn: true })
+    expect(names()).toEqual(['轮播图1'])
+  })
+
   it('checks name, picture and goods in that order and sends nothing until they pass', async () => {
     const h = await startApp({ route: ROUTE, signedIn: true })
     await add(h)
