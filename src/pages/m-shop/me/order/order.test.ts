@@ -130,6 +130,16 @@ describe('order list: tabs and paging', () => {
     expect(ids(4)).toHaveLength(7)
   })
 
+  it('rows that are no orders or lack their blocks draw without failing', async () => {
+    reply.ok('get', LIST, { data: ['x', 7, { id: 1, state: '2', goods: 'none', pay: null }, { id: 2, goods: [null, { title: '半条' }] }], total: 4, current_page: 1, last_page: 1 })
+    const h = await open()
+    expect(cards(0)).toHaveLength(4)
+    expect(card(0, 1).querySelector('.order-card__btn')!.textContent!.trim()).toBe('立即发货')
+    expect(card(0, 2).querySelectorAll('.order-line')).toHaveLength(1)
+    expect(status(0)).toBe('noMore')
+    expect(h.toasts()).toEqual([])
+  })
+
   it('an empty first page shows "没有找到订单"; a tab not shown yet shows nothing', async () => {
     reply.ok('get', LIST, { data: [], total: 0, current_page: 1, last_page: 0 })
     await open('?state=1')
