@@ -10,6 +10,8 @@ test('the user centre: avatar, footprints, settings, feedback and signing out', 
   await openApp(page, 'pages/user/auth/auth')
   await signInAsMerchant(page)
   await page.goto('./#/pages/tabbarcompotant/my/user')
+  // A fresh start, so that the stores read the stored user.
+  await page.reload()
   const me = page.locator('.page-entry[data-route="pages/tabbarcompotant/my/user"]')
   await expect(me.locator('.me-card__name')).toContainText('雅沃家居旗舰店')
 
