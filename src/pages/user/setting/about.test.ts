@@ -30,8 +30,11 @@ describe('about', () => {
     expect(h.top()).toEqual({ route, query })
   })
 
-  it('names the app itself when the answer fails, so nothing stays "加载中..."', async () => {
-    reply.fail('get', '/zelkshop/common/about', '服务器繁忙')
+  it.each([
+    ['fails', () => reply.fail('get', '/zelkshop/common/about', '服务器繁忙')],
+    ['is not a record', () => reply.ok('get', '/zelkshop/common/about', 'x')],
+  ])('names the app itself when the answer %s, so nothing stays "加载中..."', async (_case, answer) => {
+    answer()
     await startApp({ route: PAGE, signedIn: true })
     expect(document.querySelector('.about__name')?.textContent).toBe(appConfig.name)
     expect(document.querySelector('img.about__logo')).toBeNull()
