@@ -55,3 +55,65 @@ export function bcsub(a: Operand, b: Operand): string {
 export function bcdiv(a: Operand, b: Operand): number {
   return bcmul(digits(a) / digits(b), 10 ** (decimals(b) - decimals(a)))
 }
+
+// Exact decimal forms: the value is held as a whole number of units with a
+// scale, so no float ever rounds it. bcadd above rounds its float result
+// ("1.005" + 0 gives "1.00"); money that is shown or compared uses these.
+
+interface Exact {
+  units: bigint
+  scale: number
+}
+
+/** The exact value of an operand, or null when it is not a decimal. */
+function exact(x: Operand): Exact | null {
+  const m = /^([+-]?)(\d*)(?:\.(\d*))?$/.exec(plain(x))
+  if (!m || (!m[2] && !m[3])) return null
+  const [, sign, int = '', frac = ''] = m
+  const units = BigInt((int || '0') + frac)
+  return { units: sign === '-' ? -units : units, scale: frac.length }
+}
+
+/** units / 10^shift as text with two decimals, exact halves away from zero. */
+function roundUnits(units: bigint, scale: number): string {
+  let cents: bigint
+  if (scale <= 2) cents = units * 10n ** BigInt(2 - scale)
+  else {
+    const d = 10n ** BigInt(scale - 2)
+    const neg = units < 0n
+    const abs = neg ? -units : units
+    let q = abs / d
+    if ((abs % d) * 2n >= d) q += 1n
+    cents = neg ? -q : q
+  }
+  const neg = cents < 0n
+  const abs = (neg ? -cents : cents).toString().padStart(3, '0')
+  return `${neg ? '-' : ''}${abs.slice(0, -2)}.${abs.slice(-2)}`
+}
+
+/** Whole cents of an operand, exact, halves away from zero; null when not a decimal. */
+export function toCents(x: Operand | null | undefined): bigint | null {
+  if (x === null || x === undefined) return null
+  const e = exact(x)
+  if (!e) return null
+  const text = roundUnits(e.units, e.scale)
+  return BigInt(text.replace('.', ''))
+}
+
+/** a + b with two decimals, on the exact values. */
+export function bcaddExact(a: Operand, b: Operand): string {
+  const x = exact(a)
+  const y = exact(b)
+  if (!x || !y) return 'NaN'
+  const scale = Math.max(x.scale, y.scale)
+  const units = x.units * 10n ** BigInt(scale - x.scale) + y.units * 10n ** BigInt(scale - y.scale)
+  return roundUnits(units, scale)
+}
+
+/** a × b / 10^shift with two decimals, on the exact values. */
+export function bcmulExact(a: Operand, b: Operand, shift = 0): string {
+  const x = exact(a)
+  const y = exact(b)
+  if (!x || !y) return 'NaN'
+  return roundUnits(x.units * y.units, x.scale + y.scale + shift)
+}
