@@ -309,7 +309,6 @@ const customPaths = [
   'pages/user/footprint',
   'pages/user/collect',
   'pages/user/money/money',
-  'pages/m-shop/me/money/money',
   'pages/user/follows/follows',
   'pages/user/invite/invite',
   'pages/user/integral/worker',
