@@ -1,7 +1,7 @@
-// Sign-in, registration, password reset, profile completion and the shop
-// entry record. SMS codes are never really sent: every code is DEMO_CODE.
+// Sign-in, registration, password reset and profile completion. SMS codes
+// are never really sent: every code is DEMO_CODE.
 
-import { authed, body, fail, ok, open, query } from '../http'
+import { body, fail, ok, open, query } from '../http'
 import { core, issueToken, makeUser, newId, now, onReset, userInfo, type MockUser } from '../db'
 
 export const DEMO_CODE = '123456'
@@ -48,23 +48,6 @@ function newUser(p: Partial<MockUser>): MockUser {
   const u = makeUser({ password: '', score: 0, createtime: now(), ...p, id: newId(), mobile: String(p.mobile ?? '') })
   core.users.push(u)
   return u
-}
-
-const STATUS_TEXT = ['待提交', '待提交', '审核中', '审核失败', '待签署协议', '待缴纳保证金', '正常营业']
-
-/** The user's shop application, or an empty record when there is none. */
-export function entryRecord(u: MockUser): Record<string, unknown> {
-  if (u.entryStatus == null) return {}
-  return {
-    id: 500 + u.id,
-    user_id: u.id,
-    name: u.nickname,
-    mobile: u.mobile,
-    status: u.entryStatus,
-    status_text: STATUS_TEXT[u.entryStatus] ?? '',
-    reason: u.entryStatus === 3 ? '营业执照照片不清晰，请重新上传' : '',
-    createtime: now() - 86400 * 3,
-  }
 }
 
 export const authHandlers = [
@@ -141,6 +124,4 @@ export const authHandlers = [
     }
     return ok(answer(u), '注册成功')
   }),
-
-  authed.post('/store.entry/verify', ({ user }) => ok(entryRecord(user))),
 ]
