@@ -60,7 +60,7 @@ describe('review page', () => {
     expect(value('主体证件')).toBe('91510100MA6C8K2X1Q')
     expect(value('店铺类型')).toBe('区域服务商')
     expect(value('经营地区')).toBe('成都市')
-    expect(document.querySelector('.examine__bio .van-cell__label')!.textContent).toContain('锦城瓷砖')
+    expect(document.querySelector('.examine__bio .van-cell__label')!.textContent).toBe('专注瓷砖十余年')
   })
 
   it('"返回修改" with the routing\'s status query opens the form', async () => {
