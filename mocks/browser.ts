@@ -4,6 +4,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { failures, type Failure } from './http'
 import { resetDb } from './db'
+import { setEntryStatus } from './handlers/shopEntry'
 
 export async function startMockWorker(): Promise<void> {
   const worker = setupWorker(...handlers)
@@ -17,5 +18,7 @@ export async function startMockWorker(): Promise<void> {
     fail: (path: string, f: Failure = {}) => failures.set(path, f),
     clear: () => failures.clear(),
     reset: resetDb,
+    // The review happens outside the app: __mock.entry('13800000012', 4) moves an account on.
+    entry: setEntryStatus,
   }
 }
