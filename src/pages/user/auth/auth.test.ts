@@ -301,8 +301,8 @@ describe('sign-in page, shown while signed in', () => {
     if (status !== undefined) setStorageSync('status', status)
     const h = await startApp({ route: AUTH, signedIn: true })
     expect(h.routes()).toEqual([route])
-    // the home tab asks for the status itself once it shows
-    if (route !== HOME) expect(await h.sent('/store.entry/verify')).toHaveLength(0)
+    // the home tab and the review page ask for the status themselves once they show
+    if (route !== HOME && route !== 'pages/m-shop/me/account/info/examine') expect(await h.sent('/store.entry/verify')).toHaveLength(0)
   })
 
   it('without a stored token it stays and sends nothing of its own', async () => {
