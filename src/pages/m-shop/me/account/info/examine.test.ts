@@ -35,7 +35,7 @@ describe('review page', () => {
     [4, null, null, true],
     [5, '店铺入驻审核通过', 'tg.png', false],
     [6, null, null, false],
-  ])('status %i shows %j and leads on to the agreement: %j', async (status, heading, picture, next) => {
+  ])('status %i shows the heading %j on %j; "下一步" drawn: %j', async (status, heading, picture, next) => {
     reply.ok('post', '/store.entry/verify', record(status))
     const h = await openReview()
     const state = document.querySelector('.examine__state')
