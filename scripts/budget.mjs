@@ -73,6 +73,16 @@ for (const key of entry) {
   if (/mocks|msw|area-data|qrcode|signature|cropper|quill/i.test(key + f)) failures.push(`${key} must not be in the entry chunk`)
 }
 
+// Libraries that only one page may carry, found by a name their code keeps after minifying.
+const onlyIn = [{ lib: 'signature_pad', mark: 'velocityFilterWeight', page: 'src/pages/m-shop/me/account/info/agreement.vue' }]
+for (const { lib, mark, page } of onlyIn) {
+  const carriers = Object.entries(manifest)
+    .filter(([, c]) => c.file.endsWith('.js') && readFileSync(join(dist, c.file), 'utf8').includes(mark))
+    .map(([key]) => key)
+  console.log(`${lib}: ${carriers.join(', ') || 'nowhere'}`)
+  if (carriers.length !== 1 || carriers[0] !== page) failures.push(`${lib} must be in ${page} only, found in: ${carriers.join(', ') || 'nowhere'}`)
+}
+
 if (failures.length) {
   console.error('Size budget broken:\n  ' + failures.join('\n  '))
   process.exit(1)

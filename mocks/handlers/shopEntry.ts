@@ -5,6 +5,7 @@
 
 import { authed, body, fail, ok, query } from '../http'
 import { core, newId, now, onReset, type MockUser } from '../db'
+import { onStandinPaid } from '@/platform/payment'
 
 const STATUS_TEXT = ['待提交', '待提交', '审核中', '审核失败', '待签署协议', '待缴纳保证金', '正常营业']
 
@@ -140,6 +141,9 @@ export function settleDeposit(orderInfo: string): boolean {
   if (u && u.entryStatus === 5) u.entryStatus = 6
   return true
 }
+
+// The stand-in payment plays the provider that tells the server an order was paid.
+onStandinPaid(({ orderInfo }) => settleDeposit(orderInfo))
 
 export const shopEntryHandlers = [
   authed.post('/store.entry/verify', ({ user }) => ok(entryRecord(user))),
