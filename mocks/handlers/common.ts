@@ -53,7 +53,7 @@ export const commonHandlers = [
   authed.post('/common/upload', ({ request }) => store(request)),
   // Placeholder pictures for the image and static hosts; uploaded files come back as stored.
   http.get('*/img/*', ({ request }) => {
-    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^.*?\/img\//, ''))
+    const path = decodeURIComponent(new URL(request.url).pathname.replace(/^.*?\/img\/+/, ''))
     const file = storedFiles.get(path)
     if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
     return picture(path)

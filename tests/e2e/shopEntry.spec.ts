@@ -56,6 +56,8 @@ test('an approved shop signs the agreement, pays the deposit from the me tab, an
 
   const canvas = page.locator('.agreement__pad canvas')
   await expect(canvas).toBeVisible()
+  // The panel slides in: draw once it stands still.
+  await expect(page.locator('.agreement__panel')).not.toHaveClass(/enter-active/)
   const box = (await canvas.boundingBox())!
   await page.mouse.move(box.x + 40, box.y + 60)
   await page.mouse.down()

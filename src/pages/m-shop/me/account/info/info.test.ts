@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, reply, type AppHarness } from '../../../../../../tests/support/harness'
 import { feedback } from '@/platform/ui'
+import { server } from '@mocks/node'
 import { settings } from '@/app/settings'
 import { byText, click, inputOf, pickFiles, typeInto, until, wait } from '@/pages/m-shop/me/publishProduct/testing'
 
@@ -166,6 +167,18 @@ describe('pictures', () => {
 })
 
 describe('submission', () => {
+  it('after a failed load tells why and loads again instead of sending an empty form over the application', async () => {
+    reply.fail('post', '/store.entry/verify', '服务器繁忙')
+    const h = await openForm('13800000012')
+    expect(h.lastToast()).toBe('服务器繁忙')
+    server.resetHandlers()
+    await submit(h)
+    expect(await h.sent('/store/entry/submitStore')).toEqual([])
+    await until(h, () => inputOf('店铺名称').value === '锦城瓷砖')
+    await submit(h)
+    expect((await lastBody(h)).shopname).toBe('锦城瓷砖')
+  })
+
   it('an empty answer says "提交成功" and stays on the form', async () => {
     reply.ok('post', '/store/entry/submitStore', null)
     const h = await openForm('13800000012')
