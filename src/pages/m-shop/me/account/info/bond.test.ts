@@ -3,6 +3,7 @@ import { startApp, reply, type AppHarness } from '../../../../../../tests/suppor
 import { paymentLog, scriptPayment } from '@/platform/payment'
 import { getStorageSync } from '@/platform/storage'
 import { settings } from '@/app/settings'
+import { server } from '@mocks/node'
 import { byText, click, until, wait } from '@/pages/m-shop/me/publishProduct/testing'
 
 const BOND = 'pages/m-shop/me/account/info/bond'
@@ -51,6 +52,16 @@ describe('deposit page', () => {
     await click(h, byText('确定选择'))
     expect(h.lastToast()).toBe('请选择保证金方式')
     expect(await h.sent('/store.entry/getBondPay')).toEqual([])
+  })
+
+  it('after a failed load of the kinds, "确定选择" asks for them again', async () => {
+    reply.fail('get', '/store.entry/getBonds', '服务器繁忙')
+    const h = await startApp({ route: BOND, signedIn: '13800000015' })
+    await until(h, () => h.toasts().includes('服务器繁忙'))
+    server.resetHandlers()
+    await click(h, byText('确定选择'))
+    expect(h.lastToast()).toBe('请选择保证金方式')
+    await until(h, () => document.querySelectorAll('.bond__kind').length === 2)
   })
 
   it('shows the order of the chosen kind with WeChat Pay', async () => {
