@@ -45,6 +45,11 @@ describe('infoFrom', () => {
       work_day_range: '09:00,18:00',
     })
   })
+
+  it('takes no records or lists into text fields', () => {
+    const info = infoFrom({ shopname: { a: 1 } as unknown as string, avatar: ['x'] as unknown as string, mobile: 13800000012 as unknown as string, location: { lng: 1 } })
+    expect(info).toMatchObject({ shopname: '', avatar: '', mobile: '13800000012', location: { lng: 1 } })
+  })
 })
 
 describe('checkboxFrom', () => {

@@ -88,14 +88,16 @@ export function emptyInfo(): EntryInfo {
   }
 }
 
-/** The working copy filled from a record: its own fields only, the rest dropped. */
+/** The working copy filled from a record: its own fields only, the rest dropped; a text field takes only text or a number. */
 export function infoFrom(record: ShopEntry | null | undefined): EntryInfo {
   const info = emptyInfo()
   if (!record || typeof record !== 'object') return info
   const target = info as unknown as Record<string, unknown>
   for (const key of Object.keys(info)) {
     const v = (record as Record<string, unknown>)[key]
-    if (v !== undefined && v !== null) target[key] = v
+    if (v === undefined || v === null) continue
+    if (key === 'location') target[key] = v
+    else if (typeof v === 'string' || typeof v === 'number') target[key] = key === 'state' ? v : String(v)
   }
   return info
 }
