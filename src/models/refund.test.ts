@@ -1,5 +1,20 @@
 import { describe, expect, it } from 'vitest'
-import { expressList, reasonList, refundStateText, refundStatetime, typeList, typeListEdit } from './refund'
+import {
+  applyCheck,
+  applyNote,
+  canClose,
+  editAmount,
+  editCheck,
+  expressList,
+  reasonList,
+  refundStateText,
+  refundStatetime,
+  returnCheck,
+  typeList,
+  typeListEdit,
+  type ApplyHandOver,
+  type RefundApplication,
+} from './refund'
 
 const NOW = 1_767_000_000
 const DAY = 86400
@@ -63,5 +78,96 @@ describe('case texts', () => {
     expect(reasonList).toHaveLength(8)
     expect([reasonList[0], reasonList[6], reasonList[7]]).toEqual(['不想要了', '商家发错货', '其他原因'])
     expect(expressList).toEqual(['未收到货', '已收到货'])
+  })
+})
+
+describe('the application note', () => {
+  const pay = (over: Record<string, string> = {}) => ({
+    actual_payment: '129.80',
+    order_price: '119.40',
+    discount_price: '0.00',
+    freight_price: '0.00',
+    transport_price: '0.00',
+    ...over,
+  })
+  const line = { id: 51, goods_id: 3, image: '', title: 't', difference: '', price: '19.90', number: 3, actual_payment: '59.70', discount_price: '5.00', freight_price: '10.80' }
+
+  it.each([
+    ['list, no charges', { order_item: { pay: pay() }, goods: [line] }, '注意：最多￥129.8'],
+    ['list, discount below a yuan adds nothing', { order_item: { pay: pay({ discount_price: '0.50' }) }, goods: [line] }, '注意：最多￥129.8'],
+    [
+      'list, every charge from the order',
+      { order_item: { pay: pay({ discount_price: '5.00', freight_price: '10.80', transport_price: '80.00' }) }, goods: [line] },
+      '注意：最多￥129.8，其中总额￥119.40，优惠￥5.00，策略不包含运费￥10.80，策略不包含搬运费￥80.00',
+    ],
+    [
+      'one line: its own total in decimals, discount and freight',
+      { order_item: { pay: pay({ discount_price: '5.00', freight_price: '12.00', transport_price: '3.00' }) }, goods: line },
+      '注意：最多￥129.8，其中总额￥59.70，优惠￥5.00，策略不包含运费￥10.80，策略不包含搬运费￥3.00',
+    ],
+    [
+      'one line without amounts never reads undefined',
+      { order_item: { pay: pay({ discount_price: '5.00', freight_price: '12.00' }) }, goods: { id: 1 } },
+      '注意：最多￥129.8，其中总额￥0.00，优惠￥0.00，策略不包含运费￥0.00',
+    ],
+    ['no order at all', {}, '注意：最多￥0'],
+  ])('%s', (_name, data, note) => {
+    expect(applyNote(data as ApplyHandOver)).toBe(note)
+    expect(applyNote(data as ApplyHandOver)).not.toMatch(/undefined|NaN/)
+  })
+})
+
+describe('applyCheck', () => {
+  const base = { order_id: 1, order_type: 'goods', goods: '', money: '', images: [], refund_content: '' }
+  it.each([
+    ['amount over the limit first', { expressType: -1, type: -1, reason: -1, money: '100' }, 'NOTE'],
+    ['then the goods state', { expressType: -1, type: -1, reason: -1 }, '请选择物流状态'],
+    ['then the type', { expressType: 0, type: -1, reason: -1 }, '请选择退款类型'],
+    ['then the reason', { expressType: 0, type: 1, reason: -1 }, '请选择退款原因'],
+    ['an empty amount passes', { expressType: 1, type: 0, reason: 7 }, ''],
+    ['the limit itself passes', { expressType: 1, type: 0, reason: 0, money: '99.5' }, ''],
+  ])('%s', (_n, over, msg) => {
+    expect(applyCheck({ ...base, ...over } as RefundApplication, 99.5, 'NOTE')).toBe(msg)
+  })
+})
+
+describe('editAmount and editCheck', () => {
+  const l = (price: string, number: number, freight_price: string) => ({ id: 1, goods_id: 1, image: '', title: '', difference: '', price, number, actual_payment: '', freight_price })
+  it.each([
+    ['3 at 19.90 of several lines leaves freight out', [l('19.90', 3, '10.80')], 2, 1, 59.7, 10, '最多退59.7元，运费策略不含运费10元'],
+    ['a one-line order adds the whole-yuan freight', [l('19.90', 3, '10.80')], 1, 1, 69.7, 10, '最多退款69.7元，包含运费10元'],
+    ['freight_type 2 adds it too', [l('19.90', 3, '10.80')], 3, 2, 69.7, 10, '最多退款69.7元，包含运费10元'],
+    ['2 at 19.5 with freight 10.80', [l('19.5', 2, '10.80')], 1, 1, 49, 10, '最多退款49元，包含运费10元'],
+    ['no lines', [], 1, 1, 0, 0, '最多退款0元，包含运费0元'],
+  ])('%s', (_n, goods, goods_number, freight_type, total, freight, info) => {
+    expect(editAmount({ goods, goods_number, freight_type })).toEqual({ total, freight, info })
+  })
+
+  it.each([
+    ['', '价格不能为空'],
+    ['0', '价格不能为空'],
+    ['-1', '价格不能为空'],
+    ['59.7', ''],
+    ['59.71', '退款不能超过￥59.7元'],
+  ])('price %j', (price, msg) => expect(editCheck(price, 59.7)).toBe(msg))
+
+  it('the return shipment asks for the waybill before the courier', () => {
+    expect(returnCheck({ express_no: ' ', express_name: '' })).toBe('运单号不能为空')
+    expect(returnCheck({ express_no: 'SF1', express_name: '' })).toBe('请选择快递公司')
+    expect(returnCheck({ express_no: 'SF1', express_name: 'shunfeng' })).toBe('')
+  })
+})
+
+describe('refund state texts', () => {
+  it.each([
+    [0, '等待卖家同意', '成功发起退款等待卖家同意', true],
+    [4, '退款完成', '退款完成', false],
+    [5, '退款关闭', '您已关闭退款申请', false],
+    [6, '等待卖家收取退货', '等待商家收到货物并退款给您', true],
+    ['9', '', '', false],
+  ])('state %j', (state, title, listInfo, closable) => {
+    expect(refundStateText(state).title).toBe(title)
+    expect(refundStateText(state).listInfo).toBe(listInfo)
+    expect(canClose(state)).toBe(closable)
   })
 })

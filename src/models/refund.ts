@@ -2,6 +2,7 @@
 // state texts for the details and list screens, the choice lists the case
 // stores by index, its history line, and the line under the state.
 
+import { bcadd, bcmul } from '@/common/bcmath'
 import { countdownLine, stateCode, type Money, type OrderAddress, type OrderGoods } from './order'
 
 /** An after-sale case (a refund, with or without returning the goods). */
@@ -133,4 +134,154 @@ export function refundStatetime(c: RefundStatetimeSource, now: number): string {
     default:
       return ''
   }
+}
+
+// --- the application and the edit form ----------------------------------------------
+
+const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
+
+/** A finite amount as a number; anything else counts 0. */
+export function amountOf(v: unknown): number {
+  if (typeof v === 'string' && v.trim() === '') return 0
+  const n = Number(v)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** An amount as decimal text with two places ("0.00" for anything unreadable). */
+function moneyText(v: unknown): string {
+  const n = Number(v)
+  if (v === null || v === undefined || v === '' || !Number.isFinite(n)) return '0.00'
+  return bcadd(typeof v === 'number' || typeof v === 'string' ? v : n, 0)
+}
+
+/** A charge counts for the note from one whole yuan on. */
+const wholeYuan = (v: unknown) => Math.trunc(amountOf(v))
+
+/** What the application page is opened with (`data`, parsed). */
+export interface ApplyHandOver {
+  order_item?: { pay?: Partial<Record<'actual_payment' | 'order_price' | 'discount_price' | 'freight_price' | 'transport_price', unknown>> }
+  order_id?: number | string
+  order_type?: string
+  /** The order's lines, or the one line the case covers */
+  goods?: OrderGoods[] | OrderGoods
+}
+
+/** The lines to show, and the one line when the case covers a single line. */
+export function applyGoods(data: ApplyHandOver): { lines: OrderGoods[]; line: OrderGoods | null } {
+  const g = data.goods
+  if (Array.isArray(g)) return { lines: g.filter(isRecord) as OrderGoods[], line: null }
+  if (isRecord(g)) return { lines: [g as OrderGoods], line: g as OrderGoods }
+  return { lines: [], line: null }
+}
+
+/** The most the application may ask: the order's paid amount. */
+export function applyLimit(data: ApplyHandOver): number {
+  return amountOf(data.order_item?.pay?.actual_payment)
+}
+
+/**
+ * The note the application toasts: the limit, then the discount, freight and
+ * carrying clauses for each charge of a whole yuan or more. For one line its
+ * own amounts; for the whole order the order's.
+ */
+export function applyNote(data: ApplyHandOver): string {
+  const pay = data.order_item?.pay ?? {}
+  const { line } = applyGoods(data)
+  let note = `注意：最多￥${applyLimit(data)}`
+  if (wholeYuan(pay.discount_price) > 0) {
+    const total = line ? moneyText(bcmul(String(line.price ?? 0), String(line.number ?? 0))) : moneyText(pay.order_price)
+    const discount = moneyText(line ? line.discount_price : pay.discount_price)
+    note += `，其中总额￥${total}，优惠￥${discount}`
+  }
+  if (wholeYuan(pay.freight_price) > 0) note += `，策略不包含运费￥${moneyText(line ? line.freight_price : pay.freight_price)}`
+  if (wholeYuan(pay.transport_price) > 0) note += `，策略不包含搬运费￥${moneyText(pay.transport_price)}`
+  return note
+}
+
+/** What `/zelkshop/refund/addApply` receives. */
+export interface RefundApplication {
+  order_id: number | string
+  order_type: string
+  expressType: number
+  type: number
+  reason: number
+  /** The line's id when the case covers one line; empty for the whole order */
+  goods: number | string
+  money: string | number
+  images: string[]
+  refund_content: string
+}
+
+export function newApplication(data: ApplyHandOver): RefundApplication {
+  const { line } = applyGoods(data)
+  return {
+    order_id: data.order_id ?? '',
+    order_type: data.order_type || 'goods',
+    expressType: -1,
+    type: -1,
+    reason: -1,
+    goods: line ? line.id : '',
+    money: 0,
+    images: [],
+    refund_content: '',
+  }
+}
+
+/** The first failing check of the application, or '' when it may be sent. */
+export function applyCheck(a: RefundApplication, limit: number, note: string): string {
+  if (amountOf(a.money) > limit) return note
+  if (a.expressType < 0) return '请选择物流状态'
+  if (a.type < 0) return '请选择退款类型'
+  if (a.reason < 0) return '请选择退款原因'
+  return ''
+}
+
+export interface EditAmount {
+  /** The most the case may ask */
+  total: number
+  /** The whole-yuan freight of the case's lines */
+  freight: number
+  info: string
+}
+
+/**
+ * The edit form's limit: the goods amount (price × number, decimal, over the
+ * case's lines), with the whole-yuan freight on top when the order has one
+ * line or its freight is refundable (`freight_type` 2).
+ */
+export function editAmount(c: Pick<RefundData, 'goods' | 'goods_number' | 'freight_type'>): EditAmount {
+  const lines = Array.isArray(c.goods) ? c.goods.filter(isRecord) : []
+  let goods = 0
+  let freight = 0
+  for (const l of lines) {
+    goods = Number(bcadd(goods, bcmul(String(amountOf(l.price)), String(amountOf(l.number)))))
+    freight += wholeYuan(l.freight_price)
+  }
+  if (stateCode(c.goods_number) === 1 || stateCode(c.freight_type) === 2) {
+    const total = Number(bcadd(goods, freight))
+    return { total, freight, info: `最多退款${total}元，包含运费${freight}元` }
+  }
+  return { total: goods, freight, info: `最多退${goods}元，运费策略不含运费${freight}元` }
+}
+
+/** The first failing check of an edit, or ''. */
+export function editCheck(price: unknown, limit: number): string {
+  const n = amountOf(price)
+  if (n <= 0) return '价格不能为空'
+  if (n > limit) return `退款不能超过￥${limit}元`
+  return ''
+}
+
+/** The return shipment's first failing check, or ''. */
+export function returnCheck(r: { express_no: string; express_name: string }): string {
+  if (!r.express_no.trim()) return '运单号不能为空'
+  if (!r.express_name) return '请选择快递公司'
+  return ''
+}
+
+/** Cases the buyer may still close. */
+export const CLOSABLE_STATES: readonly number[] = [0, 1, 2, 3, 6]
+
+export function canClose(state: unknown): boolean {
+  return CLOSABLE_STATES.includes(stateCode(state))
 }
