@@ -1,0 +1,304 @@
+// The buyer's side of the orders: the own orders by state, details,
+// cancel, confirm, delete, address change, tracking and reviews, for
+// ordinary orders (the shops' order table) and group-buying orders (kept
+// here). Counters of the seeded buyer follow the orders.
+
+import { authed, body, fail, ok, paginate, query } from '../http'
+import { now, onReset, type MockUser } from '../db'
+import { findOrder, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
+import { statistics } from './user'
+import { timeFormat } from '@/common/format'
+import type { OrderGoods } from '@/models/order'
+
+export interface MockTrackLine {
+  status: string
+  context: string
+  time: string
+  image?: string
+}
+
+export interface MockTracking {
+  kuaidi: { name: string; logo: string; tel: string }
+  express_no: string
+  express: MockTrackLine[]
+}
+
+export interface MockReview {
+  user_id: number
+  order_id: number
+  order_type: 'goods' | 'groups'
+  body: Record<string, unknown>
+  createtime: number
+}
+
+/** Group-buying orders of the buyers; same shape as the shops' orders, group fields on the lines. */
+export const groupOrders: MockOrder[] = []
+/** Tracking by order id (ordinary and group ids do not meet). */
+export const tracking = new Map<number, MockTracking>()
+export const orderReviews: MockReview[] = []
+/** Orders a buyer has deleted from the own list. */
+const hidden = new Set<number>()
+
+const DAY = 86400
+const BUYER = 20
+
+const mine = (user: MockUser, o: MockOrder | undefined) => (o && o.user_id === user.id && !hidden.has(o.id) ? o : undefined)
+const findGroup = (id: unknown) => groupOrders.find((o) => o.id === Number(id))
+const newestFirst = (a: MockOrder, b: MockOrder) => (b.createtime ?? 0) - (a.createtime ?? 0) || b.id - a.id
+
+function take(o: MockOrder, state: number, extra: Partial<MockOrder> = {}): void {
+  Object.assign(o, { state, ...extra })
+}
+
+/** A review as the server takes it: four scores 1 to 5 and lines of the order. */
+function reviewRefusal(o: MockOrder, b: Record<string, any>): string {
+  const s = b.shop ?? {}
+  for (const f of ['describe', 'logistics', 'service', 'deliver']) {
+    const n = Number(s[f])
+    if (!Number.isInteger(n) || n < 1 || n > 5) return '请给店铺评分'
+  }
+  const lines = Array.isArray(b.goodsList) ? b.goodsList : []
+  if (!lines.length) return '请评价商品'
+  const ids = new Set(o.goods.map((g) => g.id))
+  if (lines.some((l: any) => !ids.has(Number(l?.id)))) return '评价的商品不属于该订单'
+  if (lines.some((l: any) => ![0, 1, 2].includes(Number(l?.state)))) return '评价类型不正确'
+  return ''
+}
+
+function trackingOf(o: MockOrder): MockTracking | undefined {
+  if ([1, 2, 7].includes(o.state)) return undefined
+  return (
+    tracking.get(o.id) ?? {
+      kuaidi: { name: '德邦物流', logo: 'kuaidi/debang.png', tel: '95353' },
+      express_no: `DPK${String(o.id).padStart(10, '0')}`,
+      express: [],
+    }
+  )
+}
+
+function counters(userId: number) {
+  const own = orders.filter((o) => o.user_id === userId && !hidden.has(o.id))
+  const count = (...states: number[]) => own.filter((o) => states.includes(o.state)).length
+  return {
+    whole: own.length,
+    pay: count(1),
+    delive: count(2),
+    receiving: count(3, 9),
+    evaluate: count(4),
+    customer: refunds.filter((r) => r.user_id === userId && [0, 1, 2, 3, 6].includes(r.state)).length,
+  }
+}
+
+export const buyerOrderHandlers = [
+  authed.get('/zelkshop/order/getOrderList', ({ request, user }) => {
+    const q = query(request)
+    const state = Number(q.state) || 0
+    // Goods waiting at a pickup point are still to be received.
+    const wanted = state === 3 ? [3, 9] : [state]
+    const rows = orders.filter((o) => mine(user, o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
+    return ok(paginate(rows.map(orderDetails), q.page))
+  }),
+
+  authed.get('/zelkshop/order/getOrderInfo', ({ request, user }) => {
+    const o = mine(user, findOrder(query(request).id))
+    return o ? ok(orderDetails(o)) : fail('订单不存在')
+  }),
+
+  authed.post('/zelkshop/order/cancelOrder', async ({ request, user }) => {
+    const o = mine(user, findOrder((await body(request)).id))
+    if (!o) return fail('订单不存在')
+    if (o.state !== 1) return fail('该订单当前不能取消')
+    take(o, 7)
+    return ok(null, '订单已取消')
+  }),
+
+  authed.post('/zelkshop/order/confirmOrder', async ({ request, user }) => {
+    const o = mine(user, findOrder((await body(request)).id))
+    if (!o) return fail('订单不存在')
+    if (o.state !== 3 && o.state !== 9) return fail('该订单当前不能确认收货')
+    const t = now()
+    take(o, 4, { taketime: t, logistics: { status: '已签收', context: '买家已确认收货', time: timeFormat(t) } })
+    return ok(null, '已确认收货')
+  }),
+
+  authed.post('/zelkshop/order/delOrder', async ({ request, user }) => {
+    const o = mine(user, findOrder((await body(request)).id))
+    if (!o) return fail('订单不存在')
+    if (o.state !== 7) return fail('只能删除已关闭的订单')
+    hidden.add(o.id)
+    return ok(null, '订单已删除')
+  }),
+
+  authed.post('/zelkshop/order/editOrderAddress', async ({ request, user }) => {
+    const b = await body(request)
+    const o = mine(user, findOrder(b.id))
+    if (!o) return fail('订单不存在')
+    if (o.state !== 1 && o.state !== 2) return fail('订单已发货，不能修改地址')
+    const address = addressFor(user.id, b.address_id)
+    if (!address) return fail('收货地址不存在')
+    o.address = address
+    return ok(null, '地址修改成功')
+  }),
+
+  authed.post('/zelkshop/order/getLogistics', async ({ request, user }) => {
+    const o = mine(user, findOrder((await body(request)).id))
+    if (!o) return fail('订单不存在')
+    const t = trackingOf(o)
+    return t ? ok(t) : fail('该订单暂无物流信息')
+  }),
+
+  authed.post('/zelkshop/order/commentOrder', async ({ request, user }) => {
+    const b = await body(request)
+    const o = mine(user, findOrder(b.order_id))
+    if (!o) return fail('订单不存在')
+    if (o.state !== 4) return fail('该订单当前不能评论')
+    const refusal = reviewRefusal(o, b)
+    if (refusal) return fail(refusal)
+    const t = now()
+    orderReviews.push({ user_id: user.id, order_id: o.id, order_type: 'goods', body: b, createtime: t })
+    take(o, 6, { dealtime_text: timeFormat(t) })
+    return ok(null, '评论成功')
+  }),
+
+  authed.get('/zelkshop/groups/order/getOrderInfo', ({ request, user }) => {
+    const o = mine(user, findGroup(query(request).id))
+    return o ? ok(orderDetails(o)) : fail('订单不存在')
+  }),
+
+  authed.post('/zelkshop/groups/order/getLogistics', async ({ request, user }) => {
+    const o = mine(user, findGroup((await body(request)).id))
+    if (!o) return fail('订单不存在')
+    const t = o.state >= 4 && o.state <= 6 ? tracking.get(o.id) : undefined
+    return t ? ok(t) : fail('该订单暂无物流信息')
+  }),
+
+  authed.post('/zelkshop/groups/order/commentOrder', async ({ request, user }) => {
+    const b = await body(request)
+    const o = mine(user, findGroup(b.order_id))
+    if (!o) return fail('订单不存在')
+    if (o.state !== 5) return fail('该订单当前不能评论')
+    const refusal = reviewRefusal(o, b)
+    if (refusal) return fail(refusal)
+    const t = now()
+    orderReviews.push({ user_id: user.id, order_id: o.id, order_type: 'groups', body: b, createtime: t })
+    take(o, 6, { dealtime_text: timeFormat(t) })
+    return ok(null, '评论成功')
+  }),
+]
+
+/** The buyer's saved address as an order's consignee; any id stands for the buyer's own when no address book is kept. */
+let addressFor = (_userId: number, id: unknown): MockOrder['address'] | undefined =>
+  Number(id) > 0 ? { name: '普通买家', mobile: '13800000020', address: '四川省/成都市/金牛区/一环路北三段58号', address_name: '' } : undefined
+
+// --- seed ------------------------------------------------------------------------------
+
+const at = (s: number) => timeFormat(s)
+
+onReset(() => {
+  groupOrders.length = 0
+  tracking.clear()
+  orderReviews.length = 0
+  hidden.clear()
+  const t = now()
+
+  // Lines of the seeded cases carry the case's refund status.
+  const LINE_STATUS = [1, 2, 5, 1, 3, 4, 2]
+  for (const r of refunds) {
+    const o = findOrder(r.order_id)
+    const line = o?.goods.find((g) => g.id === r.goods[0]?.id)
+    if (line) Object.assign(line, { refund_status: LINE_STATUS[r.state], refund_id: r.id })
+  }
+
+  tracking.set(5103, {
+    kuaidi: { name: '顺丰速运', logo: 'kuaidi/shunfeng.png', tel: '95338' },
+    express_no: 'SF1302456789012',
+    express: [
+      { status: '派件', context: '【成都武侯区营业部】快递员 刘师傅 正在派件，电话 13688886666', time: at(t - 3600) },
+      { status: '在途', context: '快件已到达【成都武侯区营业部】', time: at(t - 5 * 3600) },
+      { status: '在途', context: '快件已从【成都转运中心】发出', time: at(t - 9 * 3600) },
+      { status: '揽收', context: '顺丰速运 已收取快件', time: at(t - DAY), image: 'kuaidi/receipt5103.jpg' },
+      { status: '已下单', context: '商家已下单，等待快递员揽收', time: at(t - DAY - 3600) },
+    ],
+  })
+  // Received: the courier gave no waybill number.
+  tracking.set(5104, {
+    kuaidi: { name: '商家自送', logo: 'kuaidi/self.png', tel: '028-85551234' },
+    express_no: '',
+    express: [
+      { status: '签收', context: '您的快件已签收，签收人：本人', time: at(t - 2 * DAY) },
+      { status: '疑难', context: '收件人电话无人接听，改约次日配送', time: at(t - 2 * DAY - 7200) },
+      { status: '签收', context: '快件已送达驿站代收', time: at(t - 3 * DAY) },
+    ],
+  })
+  tracking.set(5109, {
+    kuaidi: { name: '雅沃物流', logo: 'kuaidi/yarvo.png', tel: '028-85550000' },
+    express_no: 'YV5109000001',
+    express: [
+      { status: '到达自提点', context: '货物已到达【雅沃自提点】，请凭取货码取货', time: at(t - 7200) },
+      { status: '仓库处理中', context: '仓库正在拣货打包', time: at(t - DAY) },
+    ],
+  })
+
+  // Two group-buying orders of the buyer: one to receive, one to review.
+  const line = (id: number, goods_id: number, title: string, price: string, group_price: string): OrderGoods => ({
+    id,
+    goods_id,
+    image: `goods/${goods_id}.jpg`,
+    title,
+    difference: '标准款',
+    price,
+    number: 1,
+    actual_payment: group_price,
+    group_price,
+    group_type: 'group',
+    group_no: `G2026${id}`,
+    people_num: 3,
+    refund_status: 0,
+    refund_id: 0,
+    discount_price: '0.00',
+    freight_price: '0.00',
+  })
+  const group = (id: number, state: number, g: OrderGoods): MockOrder => ({
+    id,
+    order_no: `YG2026${String(id).padStart(8, '0')}`,
+    state,
+    shop_id: 102,
+    user_id: BUYER,
+    address: { name: '普通买家', mobile: '13800000020', address: '四川省/成都市/金牛区/一环路北三段58号', address_name: '' },
+    goods: [g],
+    pay: { order_price: g.group_price!, freight_price: '0.00', transport_price: '0.00', discount_price: '0.00', price: g.group_price!, actual_payment: g.group_price!, pay_no: `4200002${id}` },
+    freight_type: 1,
+    refund_status: 0,
+    refund_id: 0,
+    logistics: { status: '运输中', context: '快件已从【成都转运中心】发出', time: at(t - DAY) },
+    config: { cancel: 1, receiving: 7, comment: 5 },
+    createtime: t - 4 * DAY,
+    paymenttime: t - 4 * DAY + 60,
+    delivertime: t - 2 * DAY,
+    taketime: state === 5 ? t - DAY : 0,
+    dealtime_text: '',
+    remarks: '',
+    freight_id: 32,
+  })
+  groupOrders.push(group(6001, 5, line(60011, 3003, '岩板茶几 圆形 拼团款', '899.00', '799.00')))
+  groupOrders.push(group(6002, 4, line(60021, 3008, 'LED吸顶灯 三色调光 拼团款', '219.00', '189.00')))
+  tracking.set(6002, {
+    kuaidi: { name: '中通快递', logo: 'kuaidi/zhongtong.png', tel: '95311' },
+    express_no: '',
+    express: [
+      { status: '在途', context: '快件已从【成都转运中心】发出', time: at(t - DAY) },
+      { status: '到达自提点', context: '快件已到达驿站', time: at(t - 2 * DAY) },
+    ],
+  })
+
+  // The seeded buyer's counters are worked out from the orders, so a reload shows what the actions did.
+  const dynamic = { collection: 0, concern: 0, coupon: 0, accountbank: 0, follow_count: 0, note: 0, share_count: 0 }
+  statistics.set(BUYER, {
+    get order() {
+      return counters(BUYER)
+    },
+    dynamic,
+    notice: { chat: 0, notice: 0, order: 0 },
+  })
+})
+
