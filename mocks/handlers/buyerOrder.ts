@@ -187,7 +187,7 @@ export const buyerOrderHandlers = [
 ]
 
 /** The buyer's saved address as an order's consignee; any id stands for the buyer's own when no address book is kept. */
-let addressFor = (_userId: number, id: unknown): MockOrder['address'] | undefined =>
+const addressFor = (_userId: number, id: unknown): MockOrder['address'] | undefined =>
   Number(id) > 0 ? { name: '普通买家', mobile: '13800000020', address: '四川省/成都市/金牛区/一环路北三段58号', address_name: '' } : undefined
 
 // --- seed ------------------------------------------------------------------------------
