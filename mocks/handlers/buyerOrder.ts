@@ -7,6 +7,8 @@ import { authed, body, fail, ok, paginate, query } from '../http'
 import { now, onReset, type MockUser } from '../db'
 import { findOrder, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
 import { statistics } from './user'
+import { addresses, addressOf } from './address'
+import { buyerOrders } from './purchase'
 import { timeFormat } from '@/common/format'
 import type { OrderGoods } from '@/models/order'
 
@@ -43,6 +45,32 @@ const DAY = 86400
 const BUYER = 20
 
 const mine = (user: MockUser, o: MockOrder | undefined) => (o && o.user_id === user.id && !hidden.has(o.id) ? o : undefined)
+
+/** An order placed on the purchase road, given what the order screens read besides. */
+function filled(o: (typeof buyerOrders)[number]): MockOrder {
+  const r = o as unknown as MockOrder
+  r.logistics ??= { status: '', context: '', time: '' }
+  r.config ??= { cancel: 1, receiving: 7, comment: 5 }
+  r.refund_status ??= 0
+  r.refund_id ??= 0
+  r.freight_id ??= 0
+  for (const g of r.goods) {
+    g.refund_status ??= 0
+    g.refund_id ??= 0
+  }
+  return r
+}
+
+/** Any buyer's ordinary order: the shops' seeded ones and those placed through the checkout. */
+export function buyerOrder(id: unknown): MockOrder | undefined {
+  const n = Number(id)
+  const placed = buyerOrders.find((o) => o.id === n)
+  return findOrder(n) ?? (placed && filled(placed))
+}
+
+function allOrders(): MockOrder[] {
+  return [...orders, ...buyerOrders.map(filled)]
+}
 const findGroup = (id: unknown) => groupOrders.find((o) => o.id === Number(id))
 const newestFirst = (a: MockOrder, b: MockOrder) => (b.createtime ?? 0) - (a.createtime ?? 0) || b.id - a.id
 
@@ -77,7 +105,7 @@ function trackingOf(o: MockOrder): MockTracking | undefined {
 }
 
 function counters(userId: number) {
-  const own = orders.filter((o) => o.user_id === userId && !hidden.has(o.id))
+  const own = allOrders().filter((o) => o.user_id === userId && !hidden.has(o.id))
   const count = (...states: number[]) => own.filter((o) => states.includes(o.state)).length
   return {
     whole: own.length,
@@ -95,17 +123,17 @@ export const buyerOrderHandlers = [
     const state = Number(q.state) || 0
     // Goods waiting at a pickup point are still to be received.
     const wanted = state === 3 ? [3, 9] : [state]
-    const rows = orders.filter((o) => mine(user, o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
+    const rows = allOrders().filter((o) => mine(user, o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
     return ok(paginate(rows.map(orderDetails), q.page))
   }),
 
   authed.get('/zelkshop/order/getOrderInfo', ({ request, user }) => {
-    const o = mine(user, findOrder(query(request).id))
+    const o = mine(user, buyerOrder(query(request).id))
     return o ? ok(orderDetails(o)) : fail('订单不存在')
   }),
 
   authed.post('/zelkshop/order/cancelOrder', async ({ request, user }) => {
-    const o = mine(user, findOrder((await body(request)).id))
+    const o = mine(user, buyerOrder((await body(request)).id))
     if (!o) return fail('订单不存在')
     if (o.state !== 1) return fail('该订单当前不能取消')
     take(o, 7)
@@ -113,7 +141,7 @@ export const buyerOrderHandlers = [
   }),
 
   authed.post('/zelkshop/order/confirmOrder', async ({ request, user }) => {
-    const o = mine(user, findOrder((await body(request)).id))
+    const o = mine(user, buyerOrder((await body(request)).id))
     if (!o) return fail('订单不存在')
     if (o.state !== 3 && o.state !== 9) return fail('该订单当前不能确认收货')
     const t = now()
@@ -122,7 +150,7 @@ export const buyerOrderHandlers = [
   }),
 
   authed.post('/zelkshop/order/delOrder', async ({ request, user }) => {
-    const o = mine(user, findOrder((await body(request)).id))
+    const o = mine(user, buyerOrder((await body(request)).id))
     if (!o) return fail('订单不存在')
     if (o.state !== 7) return fail('只能删除已关闭的订单')
     hidden.add(o.id)
@@ -131,7 +159,7 @@ export const buyerOrderHandlers = [
 
   authed.post('/zelkshop/order/editOrderAddress', async ({ request, user }) => {
     const b = await body(request)
-    const o = mine(user, findOrder(b.id))
+    const o = mine(user, buyerOrder(b.id))
     if (!o) return fail('订单不存在')
     if (o.state !== 1 && o.state !== 2) return fail('订单已发货，不能修改地址')
     const address = addressFor(user.id, b.address_id)
@@ -141,7 +169,7 @@ export const buyerOrderHandlers = [
   }),
 
   authed.post('/zelkshop/order/getLogistics', async ({ request, user }) => {
-    const o = mine(user, findOrder((await body(request)).id))
+    const o = mine(user, buyerOrder((await body(request)).id))
     if (!o) return fail('订单不存在')
     const t = trackingOf(o)
     return t ? ok(t) : fail('该订单暂无物流信息')
@@ -149,7 +177,7 @@ export const buyerOrderHandlers = [
 
   authed.post('/zelkshop/order/commentOrder', async ({ request, user }) => {
     const b = await body(request)
-    const o = mine(user, findOrder(b.order_id))
+    const o = mine(user, buyerOrder(b.order_id))
     if (!o) return fail('订单不存在')
     if (o.state !== 4) return fail('该订单当前不能评论')
     const refusal = reviewRefusal(o, b)
@@ -186,9 +214,11 @@ export const buyerOrderHandlers = [
   }),
 ]
 
-/** The buyer's saved address as an order's consignee; any id stands for the buyer's own when no address book is kept. */
-const addressFor = (_userId: number, id: unknown): MockOrder['address'] | undefined =>
-  Number(id) > 0 ? { name: '普通买家', mobile: '13800000020', address: '四川省/成都市/金牛区/一环路北三段58号', address_name: '' } : undefined
+/** One of the user's saved addresses as an order's consignee. */
+function addressFor(userId: number, id: unknown): MockOrder['address'] | undefined {
+  const a = addressOf(userId, id)
+  return a && { name: a.name, mobile: a.mobile, address: [a.province, a.city, a.district, a.address].join('/'), address_name: a.address_name }
+}
 
 // --- seed ------------------------------------------------------------------------------
 
@@ -200,6 +230,13 @@ onReset(() => {
   orderReviews.length = 0
   hidden.clear()
   const t = now()
+
+  // The seeded buyer's address book.
+  const place = { country: '中国', province: '四川省', city: '成都市', citycode: '510100' }
+  addresses.push(
+    { ...place, id: 801, user_id: BUYER, name: '普通买家', mobile: '13800000020', default: 1, district: '金牛区', adcode: '510106', formatted_address: '四川省成都市金牛区', address: '一环路北三段58号', address_name: '', location: '104.052731,30.690812' },
+    { ...place, id: 802, user_id: BUYER, name: '周敏', mobile: '13545678901', default: 0, district: '锦江区', adcode: '510104', formatted_address: '四川省成都市锦江区', address: '红星路三段1号国际金融中心', address_name: 'IFS', location: '104.081852,30.654937' },
+  )
 
   // Lines of the seeded cases carry the case's refund status.
   const LINE_STATUS = [1, 2, 5, 1, 3, 4, 2]

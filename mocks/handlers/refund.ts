@@ -5,8 +5,8 @@
 
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { core, now, onReset, type MockUser } from '../db'
-import { findOrder, findRefund, refunds, shopOf, type MockOrder, type MockRefund } from './storeOrder'
-import { groupOrders } from './buyerOrder'
+import { findRefund, refunds, shopOf, type MockOrder, type MockRefund } from './storeOrder'
+import { buyerOrder, groupOrders } from './buyerOrder'
 import { timeFormat } from '@/common/format'
 import { expressList, reasonList } from '@/models/refund'
 
@@ -40,7 +40,7 @@ function log(r: MockRefund, who: 'buyer' | 'shop' | 'platform', content: string,
 }
 
 function orderOf(r: MockRefund): MockOrder | undefined {
-  return r.order_type === 'groups' ? groupOrders.find((o) => o.id === r.order_id) : findOrder(r.order_id)
+  return r.order_type === 'groups' ? groupOrders.find((o) => o.id === r.order_id) : buyerOrder(r.order_id)
 }
 
 /** Moves a case and writes the matching refund status into its order or line. */
@@ -86,7 +86,7 @@ export const refundHandlers = [
   authed.post('/zelkshop/refund/addApply', async ({ request, user }) => {
     const b = await body(request)
     const groups = b.order_type === 'groups'
-    const o = groups ? groupOrders.find((x) => x.id === Number(b.order_id)) : findOrder(b.order_id)
+    const o = groups ? groupOrders.find((x) => x.id === Number(b.order_id)) : buyerOrder(b.order_id)
     if (!o || o.user_id !== user.id) return fail('订单不存在')
     if (!(groups ? [2, 3, 4, 5, 6] : APPLICABLE).includes(o.state)) return fail('该订单当前不能申请售后')
     const lineId = b.goods === '' || b.goods == null ? 0 : Number(b.goods)

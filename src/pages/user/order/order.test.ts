@@ -186,11 +186,12 @@ describe('buyer orders: actions', () => {
     const h = await open('?state=2')
     await press(h, 2, 5001, '修改地址')
     expect(h.top()).toEqual({ route: 'pages/user/address/address', query: { source: '2', order_id: '5001' } })
-    await getCurrentPages()[0]!.$vm.refreshList(702, '5001')
+    await getCurrentPages()[0]!.$vm.refreshList(802, '5001')
     await h.settle()
-    expect((await h.sent('/zelkshop/order/editOrderAddress')).map((r) => r.body)).toEqual([{ id: '5001', address_id: 702 }])
+    expect((await h.sent('/zelkshop/order/editOrderAddress')).map((r) => r.body)).toEqual([{ id: '5001', address_id: 802 }])
     expect(h.lastToast()).toBe('地址修改成功')
     expect(feedback.loading).toBeNull()
+    expect(findOrder(5001)!.address).toMatchObject({ name: '周敏', address_name: 'IFS' })
   })
 
   it('a refused address change shows the server\'s message', async () => {

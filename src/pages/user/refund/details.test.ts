@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
-import { startApp, reply, type AppHarness } from '../../../../tests/support/harness'
+import { startApp, reply } from '../../../../tests/support/harness'
 import { findRefund } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
 import { useStatisticsStore } from '@/store'
