@@ -27,7 +27,7 @@ async function open(data: unknown): Promise<AppHarness> {
   return h
 }
 
-const submit = (h: AppHarness) => click(h, byText('确认'))
+const submit = (h: AppHarness) => click(h, document.querySelector<HTMLElement>('.refund-form__bar button')!)
 
 describe('refund application', () => {
   it('checks in order and posts nothing until the choices are made', async () => {
@@ -104,7 +104,7 @@ describe('refund application', () => {
     await submit(h)
     expect(h.lastToast()).toBe('该商品已有售后申请')
     expect(h.top().route).toBe(ROUTE)
-    expect(byText('确认').closest('button')!.disabled).toBe(false)
+    expect(document.querySelector<HTMLButtonElement>('.refund-form__bar button')!.disabled).toBe(false)
   })
 
   it('an unpaid order disables the amount and a line hand-over names its line', async () => {

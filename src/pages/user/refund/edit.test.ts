@@ -12,7 +12,7 @@ beforeEach(() => setPageOverride((route) => (route === ROUTE ? null : Stub)))
 afterEach(() => setPageOverride(null))
 
 const open = (id: number) => startApp({ route: `${ROUTE}?id=${id}`, signedIn: '13800000020' })
-const confirm = (h: AppHarness) => click(h, byText('确认'))
+const confirm = (h: AppHarness) => click(h, document.querySelector<HTMLElement>('.refund-form__bar button')!)
 
 describe('refund edit', () => {
   it('shows the case as it stands, checks the amount and sends the case again', async () => {
