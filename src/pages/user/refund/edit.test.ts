@@ -3,7 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { startApp, reply, type AppHarness } from '../../../../tests/support/harness'
 import { findRefund } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
-import { byText, click, inputOf, typeInto } from '../../m-shop/me/publishProduct/testing'
+import { click, inputOf, typeInto } from '../../m-shop/me/publishProduct/testing'
 import { choose } from './testing'
 
 const ROUTE = 'pages/user/refund/edit'
