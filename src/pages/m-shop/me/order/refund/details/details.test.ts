@@ -1,0 +1,74 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h as render } from 'vue'
+import { startApp, reply } from '../../../../../../../tests/support/harness'
+import { findRefund } from '@mocks/handlers/storeOrder'
+import { setPageOverride } from '@/app/pageLoader'
+
+const ROUTE = 'pages/m-shop/me/order/refund/details/details'
+const Stub = defineComponent({ render: () => render('div', { class: 'stub-page' }) })
+beforeEach(() => setPageOverride((route) => (route === ROUTE ? null : Stub)))
+afterEach(() => setPageOverride(null))
+
+const open = (id: number) => startApp({ route: `${ROUTE}?id=${id}`, signedIn: true })
+const textOf = (sel: string) => document.querySelector(sel)?.textContent?.replace(/\s+/g, ' ').trim() ?? null
+const tap = async (h: Awaited<ReturnType<typeof open>>, label: string) => {
+  ;[...document.querySelectorAll<HTMLElement>('.shop-refund__btn')].find((b) => b.textContent!.trim() === label)!.click()
+  await h.settle()
+}
+
+describe('after-sale reply', () => {
+  it('shows the case with the buyer, goods and facts', async () => {
+    const h = await open(7001)
+    expect((await h.sent('/store/refund/detail'))[0]!.body).toEqual({ id: '7001' })
+    expect(textOf('.shop-refund__state')).toBe('待商家处理')
+    expect(h.text()).toContain('收货人:')
+    expect(h.text()).toMatch(/退款时间：\d{2}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/)
+    expect([...document.querySelectorAll('.shop-refund__btn')].map((b) => b.textContent!.trim())).toEqual(['拒绝', '同意'])
+  })
+
+  it('a finished case shows no status line but both buttons', async () => {
+    await open(7005)
+    expect(document.querySelector('.shop-refund__state')).toBeNull()
+    expect(document.querySelectorAll('.shop-refund__btn')).toHaveLength(2)
+  })
+
+  it('a group-buying case tags its goods', async () => {
+    await open(7006)
+    expect(textOf('.refund-goods__title')).toMatch(/^拼团订单 /)
+  })
+
+  it('agreeing toasts and reloads the case', async () => {
+    const h = await open(7001)
+    await tap(h, '同意')
+    expect(h.lastToast()).toBe('已同意退款')
+    expect(findRefund(7001)!.state).toBe(4)
+    expect(await h.sent('/store/refund/detail')).toHaveLength(2)
+    expect(textOf('.shop-refund__state')).toBeNull()
+  })
+
+  it('refusing sends an empty reason, toasts and reloads', async () => {
+    const h = await open(7007)
+    await tap(h, '拒绝')
+    expect((await h.sent('/store.refund/refuse')).map((r) => r.body)).toEqual([{ id: '7007', refuse_content: '' }])
+    expect(h.lastToast()).toBe('已拒绝退款')
+    expect(textOf('.shop-refund__state')).toBe('商家已拒绝')
+  })
+
+  it('a refused answer says why and keeps the buttons usable; one answer per tap', async () => {
+    const h = await open(7004)
+    await tap(h, '同意')
+    expect(h.lastToast()).toBe('该售后当前不能同意')
+    expect(document.querySelector<HTMLButtonElement>('.shop-refund__btn--main')!.disabled).toBe(false)
+    const release = reply.held('post', '/store.refund/agree', null)
+    await tap(h, '同意')
+    await tap(h, '同意')
+    release()
+    await h.settle()
+    expect(await h.sent('/store.refund/agree')).toHaveLength(2)
+  })
+
+  it('another shop\'s case is refused', async () => {
+    const h = await startApp({ route: `${ROUTE}?id=7001`, signedIn: '13800000020' })
+    expect(h.lastToast()).toBe('售后记录不存在')
+  })
+})
