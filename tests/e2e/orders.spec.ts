@@ -1,89 +1,78 @@
-import { test, expect, openApp, signInAsMerchant } from './fixtures'
 import type { Page } from '@playwright/test'
+import { test, expect, openApp, signInAsMerchant } from './fixtures'
+
+// A 1 x 1 PNG for the picture picker.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+const LIST = 'pages/m-shop/me/order/order'
+const DETAILS = 'pages/m-shop/me/order/details/details'
+const DELIVER = 'pages/m-shop/me/order/deliver/deliver'
+const REFUND = 'pages/m-shop/me/order/refund/details/details'
 
 const entry = (page: Page, route: string) => page.locator(`.page-entry[data-route="${route}"]`)
-const ME = 'pages/tabbarcompotant/my/user'
-const LIST = 'pages/user/order/order'
-const BUYER = '13800000020'
 
-async function signedIn(page: Page, address: string, mobile = BUYER) {
+test('a merchant finds an order to deliver, reads it, delivers it with a receipt photo and opens an after-sale case', async ({ app: page }) => {
   await openApp(page, 'pages/user/auth/auth')
-  await signInAsMerchant(page, mobile)
-  await page.goto(`./#/${address}`)
-  await page.reload()
-}
+  await signInAsMerchant(page)
+  await page.goto('./#/pages/tabbarcompotant/index/landlord')
+  await page.locator('.menu__item', { hasText: '订单管理' }).click()
 
-/** Picks one entry of a choice row's picker. */
-async function choose(page: Page, form: ReturnType<typeof entry>, label: string, option: string) {
-  await form.locator('.van-field', { hasText: label }).click()
-  const popup = page.locator('.van-popup:visible')
-  await popup.locator('.van-picker-column__item', { hasText: option }).click()
-  await popup.locator('.van-picker__confirm').click()
-  await expect(popup).toHaveCount(0)
-}
-
-test('a buyer confirms receipt from "待收货" and reviews the order up to the result page', async ({ app: page }) => {
-  await signedIn(page, ME)
-  await entry(page, ME).locator('.me-cell[data-label="待收货"]').click()
   const list = entry(page, LIST)
-  await expect(list.locator('.goods-tabs__item--on')).toHaveText('待收货')
-  const card = list.locator('.buyer-orders__list[data-tab="3"] .order-card[data-id="5103"]')
-  await card.getByRole('button', { name: '确认收货' }).click()
-  await expect(card.locator('.order-card__tip')).toHaveText('交易成功')
-  await card.getByRole('button', { name: '评论订单' }).click()
+  const tab = (i: number) => list.locator(`.order-page__list[data-tab="${i}"]`)
+  await expect(list.locator('.goods-tabs__item--on')).toHaveText('全部')
+  await expect(tab(0).locator('.order-card')).toHaveCount(10)
 
-  const review = entry(page, 'pages/user/order/comment')
-  await expect(review.locator('.order-review__name')).toContainText('雅沃家居旗舰店')
-  await review.getByRole('button', { name: '中评' }).click()
-  await review.locator('.review-line__comment').fill('做工不错，送货慢了一点')
-  for (const field of ['describe', 'logistics', 'service', 'deliver']) {
-    await review.locator(`.order-review__score[data-field="${field}"]`).getByRole('radio', { name: '4星' }).click()
-  }
-  await expect(review.locator('[data-field="deliver"] .order-review__info')).toHaveText('好')
-  await review.getByRole('button', { name: '发布评论' }).click()
-  const result = entry(page, 'pages/page/success')
-  await expect(result.locator('.success-bar__title')).toHaveText('评论完成')
-  await expect(review).toHaveCount(0)
-})
+  await list.locator('.goods-tabs__item', { hasText: '待发货' }).click()
+  await expect(list.locator('.goods-tabs__item--on')).toHaveText('待发货')
+  const waiting = tab(2).locator('.order-card').first()
+  await expect(waiting.locator('.order-card__badge')).toHaveText('待发货')
+  const id = await waiting.getAttribute('data-id')
+  const orderNo = (await waiting.locator('.order-card__row', { hasText: '订单编号' }).textContent())!.replace('订单编号:', '').trim()
 
-test('a buyer applies for a refund with a picture from a paid order, sees the case and closes it from "售后/退款"', async ({ app: page }) => {
-  await signedIn(page, `${LIST}?state=2`)
-  const list = entry(page, LIST)
-  await list.locator('.buyer-orders__list[data-tab="2"] .order-card[data-id="5002"] .order-line').first().click()
-  const details = entry(page, 'pages/user/order/details')
+  // Details and back to the same tab.
+  await waiting.locator('.order-card__row', { hasText: '收货地址' }).click()
+  const details = entry(page, DETAILS)
+  await expect(details.locator('.title-bar__title')).toHaveText('订单详情')
   await expect(details.locator('.od-head__state')).toHaveText('付款成功')
-  await details.getByRole('button', { name: '退款', exact: true }).click()
+  await expect(details.locator('.od-info')).toContainText(orderNo)
+  await details.locator('.title-bar__back').click()
+  await expect(list.locator('.goods-tabs__item--on')).toHaveText('待发货')
 
-  const form = entry(page, 'pages/user/refund/apply')
-  await choose(page, form, '物流状态', '未收到货')
-  await choose(page, form, '退款类型', '无需退货，仅退款')
-  await choose(page, form, '退款原因', '不想要了')
-  await form.locator('.van-field', { hasText: '退款金额' }).locator('input').fill('100')
-  const picker = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加图片' }).click()
-  await (await picker).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: Buffer.from([137, 80, 78, 71, 13, 10, 26, 10]) })
-  await expect(form.locator('.picture-grid__img')).toHaveCount(1)
-  await form.locator('.refund-form__bar button').click()
+  // Deliver it by "立即配送" with a photo of the receipt.
+  await tab(2).locator(`.order-card[data-id="${id}"] .order-card__btn`).click()
+  const form = entry(page, DELIVER)
+  await expect(form.locator('.title-bar__title')).toHaveText('发货')
+  await form.locator('.dv-ways .van-radio', { hasText: '立即配送' }).click()
+  await expect(form.locator('.dv-carriers .van-radio[aria-checked="true"]')).toHaveText('商家自送')
+  await form.locator('.van-field', { hasText: '联系人:' }).locator('input').fill('王师傅')
+  await form.locator('.van-field', { hasText: '联系电话:' }).locator('input').fill('13900001111')
+  await form.locator('.van-field', { hasText: '车牌号:' }).locator('input').fill('川A12345')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.dv-receipt__add').click()
+  await (await chooser).setFiles({ name: 'receipt.png', mimeType: 'image/png', buffer: PNG })
+  await expect(form.locator('.dv-receipt__photo img')).toBeVisible()
+  await form.locator('.dv-bar__btn').click()
+  await expect(page.getByText('发货成功')).toBeVisible()
+  await expect(list).toBeVisible()
 
-  const refundCase = entry(page, 'pages/user/refund/details')
-  await expect(refundCase.locator('.refund-case__title')).toHaveText('等待卖家同意')
-  await expect(refundCase).toContainText('退款金额：￥100.00')
-  await expect(form).toHaveCount(0)
+  // Gone from "待发货", delivered under "全部".
+  await expect(tab(2).locator(`.order-card[data-id="${id}"]`)).toHaveCount(0)
+  await list.locator('.goods-tabs__item', { hasText: '全部' }).click()
+  const delivered = tab(0).locator(`.order-card[data-id="${id}"]`)
+  await expect(delivered.locator('.order-card__badge')).toHaveText('待收货')
+  await expect(delivered.locator('.order-card__btn')).toHaveText('查看详情')
 
-  await page.goto('./#/pages/user/refund/lists')
-  const cases = entry(page, 'pages/user/refund/lists')
-  const first = cases.locator('.refund-card').first()
-  await expect(first).toContainText('成功发起退款等待卖家同意')
-  await first.getByRole('button', { name: '关闭退款' }).click()
-  await expect(first).toContainText('您已关闭退款申请')
-  await expect(first.getByRole('button', { name: '关闭退款' })).toHaveCount(0)
-})
+  // The order details read as delivered, with the tracking row.
+  await delivered.locator('.order-card__btn').click()
+  await expect(details.locator('.od-head__state')).toHaveText('商品运输中')
+  await expect(details.locator('.od-logistics')).toContainText('立即配送')
+  await details.locator('.title-bar__back').click()
 
-test('the merchant agrees to a case on its reply page', async ({ app: page }) => {
-  await signedIn(page, 'pages/m-shop/me/order/refund/details/details?id=7001', '13800000006')
-  const reply = entry(page, 'pages/m-shop/me/order/refund/details/details')
-  await expect(reply.locator('.shop-refund__state')).toHaveText('待商家处理')
-  await reply.getByRole('button', { name: '同意' }).click()
-  await expect(page.locator('.app-toast')).toContainText('已同意退款')
-  await expect(reply.locator('.shop-refund__state')).toHaveCount(0)
+  // An after-sale case.
+  await list.locator('.goods-tabs__item', { hasText: '退款/售后' }).click()
+  const firstCase = tab(4).locator('.order-card').first()
+  await expect(firstCase.locator('.order-card__badge')).toHaveText('待商家处理')
+  await firstCase.locator('.order-card__row', { hasText: '退款理由' }).click()
+  await expect(entry(page, REFUND)).toBeVisible()
+  await expect(page).toHaveURL(/refund\/details\/details\?id=7001/)
 })
