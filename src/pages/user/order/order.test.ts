@@ -172,6 +172,17 @@ describe('buyer orders: actions', () => {
     expect(await h.sent(url)).toHaveLength(2)
   })
 
+  it('a refused delete says why, closes the indicator and keeps the row', async () => {
+    reply.fail('post', '/zelkshop/order/delOrder', '只能删除已关闭的订单')
+    const h = await open()
+    await toBottom(h, 0)
+    card(0, 5107)!.querySelector<HTMLElement>('.order-card__bin')!.click()
+    await h.settle()
+    expect(h.lastToast()).toBe('只能删除已关闭的订单')
+    expect(feedback.loading).toBeNull()
+    expect(ids(0)).toContain(5107)
+  })
+
   it('a second tap while a cancel runs sends nothing more', async () => {
     const release = reply.held('post', '/zelkshop/order/cancelOrder', null)
     const h = await open('?state=1')
