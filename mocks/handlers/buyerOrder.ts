@@ -188,6 +188,8 @@ export const buyerOrderHandlers = [
     return ok(null, '评论成功')
   }),
 
+  // Group orders, for their review and tracking pages. When the group-buying stand-in keeps its
+  // own group orders, these three endpoints and the two seeded group orders belong there.
   authed.get('/zelkshop/groups/order/getOrderInfo', ({ request, user }) => {
     const o = mine(user, findGroup(query(request).id))
     return o ? ok(orderDetails(o)) : fail('订单不存在')
