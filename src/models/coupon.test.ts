@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { couponFigure, couponRule, couponTicket, detailLines, isHeld, ownStamp, ownValidityLine, plainAmount, validityLines, type Coupon } from './coupon'
+import { couponFigure, couponRule, couponTicket, detailLines, isHeld, ofState, ownStamp, ownValidityLine, plainAmount, validityLines, type Coupon } from './coupon'
 import { timeFormat } from '@/common/format'
 
 const coupon = (over: Partial<Coupon> = {}): Coupon => ({
@@ -98,5 +98,16 @@ describe('held and own coupons', () => {
     [3, '/coupon/img_coupon_failure_3x.png'],
   ])('own state %s stamp %s', (state, stamp) => {
     expect(ownStamp({ state })).toBe(stamp)
+  })
+})
+
+describe('ofState', () => {
+  const rows = [{ state: 1 }, { state: '1' }, { state: 2 }, { state: '3' }, { state: '' }, { state: undefined }, { state: 'x' }, { state: true }]
+  it.each([
+    [1, [{ state: 1 }, { state: '1' }]],
+    [2, [{ state: 2 }]],
+    [3, [{ state: '3' }]],
+  ])('a tab of state %i keeps the rows of that state, number or digit text, in order', (tab, kept) => {
+    expect(ofState(rows, tab)).toEqual(kept)
   })
 })

@@ -148,3 +148,12 @@ export function ownStamp(c: Pick<Coupon, 'state'>): string {
 
 export const RECEIVED_STAMP = '/coupon/img_couponcentre_received_3x.png'
 export const CARD_BACKGROUND = '/coupon/bg_coupon_3x.png'
+
+/** The rows of an own-coupon tab: those whose `state`, read as a number, is the tab's; others are dropped. */
+export function ofState<C extends Pick<Coupon, 'state'>>(rows: readonly C[], tabState: number): C[] {
+  return rows.filter((c) => {
+    const s = c && typeof c === 'object' ? c.state : undefined
+    const n = typeof s === 'number' ? s : typeof s === 'string' && /^\s*\d+\s*$/.test(s) ? Number(s) : NaN
+    return n === tabState
+  })
+}
