@@ -1,0 +1,88 @@
+import { describe, expect, it } from 'vitest'
+import { reply, startApp, type AppHarness } from '../../../tests/support/harness'
+
+const ROUTE = 'pages/dispatch/platform'
+const LIST = '/store.store/contentsList'
+
+const area = (tab: number) => document.querySelector<HTMLElement>(`.swiper-tabs__area[data-tab="${tab}"]`)!
+const rows = (tab: number) => area(tab).querySelectorAll('.dispatch__record').length
+const status = (tab: number) => area(tab).querySelector<HTMLElement>('.load-more')!
+
+async function tap(h: AppHarness, el: Element | undefined | null) {
+  ;(el as HTMLElement).click()
+  await h.settle()
+}
+const byText = (sel: string, text: string) => [...document.querySelectorAll<HTMLElement>(sel)].find((b) => b.textContent!.includes(text))
+
+async function toBottom(h: AppHarness, tab: number) {
+  const el = area(tab)
+  el.dispatchEvent(new Event('scroll'))
+  await h.settle()
+  Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+  el.dispatchEvent(new Event('scroll'))
+  delete (el as any).scrollHeight
+}
+
+describe('platform order taking', () => {
+  it('opens with the chooser, which "取消" and "确定" close; "全选" ticks all, then none', async () => {
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    expect(h.vm().showpopup).toBe(true)
+    expect(h.text()).toContain('选择Yarvo平台购买的产品')
+    await tap(h, byText('.chooser__all', '全选'))
+    expect(h.vm().checkeds).toEqual([11, 12, 13])
+    await tap(h, byText('.chooser__all', '全选'))
+    expect(h.vm().checkeds).toEqual([])
+    await tap(h, byText('.chooser__btn', '确定'))
+    expect(h.vm().showpopup).toBe(false)
+    await tap(h, byText('.van-radio', 'Yarvo平台购买该产品'))
+    expect(h.vm().radioValue).toBe(2)
+    expect(h.vm().showpopup).toBe(true)
+    await tap(h, byText('.chooser__btn', '取消'))
+    expect(h.vm().showpopup).toBe(false)
+    expect(await h.sent(LIST)).toHaveLength(0)
+  })
+
+  it('counts down from one hour as mm:ss', async () => {
+    await startApp({ route: ROUTE, signedIn: true })
+    expect(document.querySelector('.dispatch-card__count')!.textContent).toMatch(/^(60:00|59:5\d)$/)
+  })
+
+  it('loads the first record tab when "派单记录" is first shown, pages it, and loads other tabs once', async () => {
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    await tap(h, byText('.dispatch__upper-tab', '派单记录'))
+    expect(rows(0)).toBe(10)
+    expect(status(0).textContent).toContain('上拉加载更多')
+    await toBottom(h, 0)
+    expect(rows(0)).toBe(14)
+    expect(status(0).textContent).toContain('没有更多了')
+    await tap(h, document.querySelectorAll('.goods-tabs__item')[3])
+    expect(area(3).textContent).toContain('暂无数据')
+    await tap(h, document.querySelectorAll('.goods-tabs__item')[0])
+    await tap(h, byText('.dispatch__upper-tab', '我的派单'))
+    await tap(h, byText('.dispatch__upper-tab', '派单记录'))
+    expect((await h.sent(LIST)).map((r) => [r.query.type, r.query.page, r.query.limit])).toEqual([
+      ['push', '1', '10'],
+      ['push', '2', '10'],
+      ['draft', '1', '10'],
+    ])
+  })
+
+  it('a failed record page can be asked for again', async () => {
+    reply.fail('get', LIST, '服务器繁忙')
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    await tap(h, byText('.dispatch__upper-tab', '派单记录'))
+    expect(status(0).dataset.status).toBe('more')
+    reply.ok('get', LIST, { data: [{ id: 1 }], total: 1, current_page: 1, last_page: 1 })
+    await toBottom(h, 0)
+    expect(rows(0)).toBe(1)
+  })
+})
+
+describe('merchant pages without entry', () => {
+  it('the activity page says the feature is not open; the refund page stays empty', async () => {
+    const h = await startApp({ route: 'pages/m-shop/me/activity/activity', signedIn: true })
+    expect(h.text()).toContain('功能暂未开放')
+    await h.open('/pages/m-shop/me/order/refund/refund')
+    expect(document.querySelector('.empty-page')!.textContent).toBe('')
+  })
+})
