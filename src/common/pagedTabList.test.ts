@@ -215,6 +215,38 @@ describe('pagedTabList failures and resets', () => {
   })
 })
 
+describe('pagedTabList reset keeping the rows', () => {
+  it('keeps the rows until page 1 answers, then replaces them', async () => {
+    const { list, calls, answer } = setup()
+    void list.loadData()
+    await answer([1, 2], 1, 3)
+    const out = list.resetCurrentTab({ keepRows: true })
+    expect(list.currentTab).toMatchObject({ loadingType: 'loading', loaded: true })
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([1, 2])
+    expect(calls[1]!.page).toBe(1)
+    await answer([3], 1, 2)
+    await out
+    expect(list.currentTab).toMatchObject({ loadingType: 'more', current_page: 2 })
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([3])
+  })
+
+  it('a failed page 1 leaves the rows and the paging as they were', async () => {
+    const { list, calls, answer, failures } = setup()
+    void list.loadData()
+    await answer([1, 2], 1, 3)
+    const out = list.resetCurrentTab({ keepRows: true })
+    calls[1]!.reject(new Error('down'))
+    await out
+    expect(list.currentTab).toMatchObject({ loadingType: 'more', current_page: 2, loaded: true })
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([1, 2])
+    expect(failures).toEqual(['a'])
+    void list.loadData()
+    expect(calls[2]!.page).toBe(2)
+    await answer([4], 2, 3)
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([1, 2, 4])
+  })
+})
+
 describe('pagedTabList removal', () => {
   async function loadedTabs() {
     vi.useFakeTimers()

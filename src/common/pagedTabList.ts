@@ -62,8 +62,12 @@ export interface PagedTabList<Row, Def extends TabDef> {
   readonly currentTab: TabRecord<Row, Def>
   /** Loads the next page of the current tab when its gate lets it; settles when that page is handled. */
   loadData(reason?: LoadReason): Promise<void>
-  /** Empties the current tab, forgets it was loaded and asks for its page 1. */
-  resetCurrentTab(): Promise<void>
+  /**
+   * Empties the current tab, forgets it was loaded and asks for its page 1.
+   * With `keepRows` the rows stay until page 1 answers and then are replaced;
+   * a failure leaves the tab as it was (a pull-down that must not lose the list).
+   */
+  resetCurrentTab(opts?: { keepRows?: boolean }): Promise<void>
   /** Takes that very row out of that tab's list after the delay, whatever happened meanwhile. */
   removeLater(tab: TabRecord<Row, Def> | number, row: Row): void
   /** Stops the timers and ignores replies still out; runs by itself with the owning component. */
@@ -129,10 +133,13 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
 
   // A reset starts a new generation of its tab; replies of older requests are dropped.
   const generation = navList.map(() => 0)
+  // Tabs whose next answer replaces the rows, with what to go back to on a failure.
+  const replacing = new Map<number, { current_page: number; loadingType: LoadStatus; loaded: boolean }>()
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let disposed = false
 
   function empty(tab: TabRecord<Row, Def>): void {
+    replacing.delete(tab.state)
     generation[tab.state]!++
     tab.current_page = 1
     tab.loadingType = 'more'
@@ -176,20 +183,36 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
       tab.loadingType = 'more'
       tab.current_page = current + 1
     }
-    if (p.data.length) tab.list.push(...p.data)
+    if (replacing.delete(tab.state)) tab.list = p.data
+    else if (p.data.length) tab.list.push(...p.data)
     tab.loaded = true
   }
 
   function failed(tab: TabRecord<Row, Def>, mine: number | undefined, error: unknown): void {
     if (disposed || mine !== generation[tab.state]) return
+    const before = replacing.get(tab.state)
+    if (before) {
+      replacing.delete(tab.state)
+      Object.assign(tab, before)
+      if (before.loadingType === 'loading') tab.loadingType = 'more'
+      opts.onFail?.(error, tab)
+      return
+    }
     // Ready to ask for the same page again rather than stuck on "loading".
     tab.loadingType = 'more'
     opts.onFail?.(error, tab)
   }
 
-  function resetCurrentTab(): Promise<void> {
+  function resetCurrentTab(resetOpts?: { keepRows?: boolean }): Promise<void> {
     const tab = currentTab.value
     if (!tab) return Promise.resolve()
+    if (resetOpts?.keepRows) {
+      replacing.set(tab.state, replacing.get(tab.state) ?? { current_page: tab.current_page, loadingType: tab.loadingType, loaded: tab.loaded })
+      generation[tab.state]!++
+      tab.current_page = 1
+      tab.loadingType = 'more'
+      return loadData()
+    }
     empty(tab)
     tab.loaded = false
     return loadData()

@@ -61,6 +61,17 @@ describe('my reviews', () => {
     expect(await h.sent(LIST)).toHaveLength(1)
   })
 
+  it('a failed pull-down keeps the rows shown, toasts the message and ends the pull-down', async () => {
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    reply.fail('get', LIST, '网络开小差了')
+    startPullDownRefresh()
+    await h.settle()
+    expect(h.lastToast()).toBe('网络开小差了')
+    expect(topContext()!.refreshing.value).toBe(false)
+    expect(entries()).toHaveLength(10)
+    expect(status()).toBe('more')
+  })
+
   it('a failed page toasts the message, ends the pull-down and leaves the list ready for the same page', async () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await startApp({ route: ROUTE, signedIn: true })
