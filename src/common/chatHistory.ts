@@ -22,3 +22,14 @@ export function setChat(record: ChatMessage, direction: string): ChatMessage {
   setStorageSync(key, history)
   return record
 }
+
+/** Removes every peer's stored history, so the next account on this browser sees none. */
+export function clearChatHistory(): void {
+  const store = globalThis.localStorage
+  if (!store) return
+  const prefix = chatHistoryKey('')
+  for (let i = store.length - 1; i >= 0; i--) {
+    const k = store.key(i)
+    if (k?.startsWith(prefix)) store.removeItem(k)
+  }
+}

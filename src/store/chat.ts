@@ -6,6 +6,7 @@ import { emit } from '@/platform/events'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { setStorageSync } from '@/platform/storage'
 import type { ChatConversation, ChatMessage } from '@/models/chat'
+import { useUserStore } from './user'
 
 let socket: SocketTask | null = null
 
@@ -53,9 +54,14 @@ export const useChatStore = defineStore('chat', {
       }
       if (m?.type === 'init' && m.client_id) {
         setStorageSync('zelkshop:chat_client_id', m.client_id)
-      } else if (m?.type === 'chat') {
-        setChat(m as ChatMessage, 'receive')
-        this.touch(m as ChatMessage, m.form?.id, { name: m.form?.name, avatar: m.form?.avatar }, this.notice ? 1 : 0)
+      } else if (m?.type === 'chat' || m?.type === 'system') {
+        // Only records addressed to the signed-in user are filed and shown.
+        const me = useUserStore().id
+        if (!me || Number(m.to_id) !== me || m.form?.id == null) return
+        if (m.type === 'chat') {
+          setChat(m as ChatMessage, 'receive')
+          this.touch(m as ChatMessage, m.form.id, { name: m.form.name, avatar: m.form.avatar }, this.notice ? 1 : 0)
+        }
         emit('onChat', m)
       } else if (m?.type === 'service') {
         emit('onService', m)

@@ -1,6 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { USER_KEY, type SignInAnswer, type UserInfo } from '@/models/user'
+import { clearChatHistory } from '@/common/chatHistory'
 
 function blank() {
   return {
@@ -42,12 +43,15 @@ export const useUserStore = defineStore('user', {
     login(answer: SignInAnswer | null | undefined) {
       const info = answer?.userinfo
       if (!info) return
+      // A history left by an earlier account is not this one's.
+      clearChatHistory()
       this.$patch({ ...pick(info), isLogin: true })
     },
     /** Clears the state and the stored user. */
     logout() {
       this.$patch(blank())
       removeStorageSync(USER_KEY)
+      clearChatHistory()
     },
     setUserInfo(partial: Partial<UserInfo> & Record<string, unknown>) {
       this.$patch(pick(partial))

@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest'
+import { upx2px } from '@/platform/system'
+import { emojiList } from '@/static/emoji'
+import raw from '@/static/emoji.json'
+import {
+  emojiData,
+  fitPicture,
+  isWebAddress,
+  localId,
+  orderLineTotal,
+  orderStateLabel,
+  refundLabel,
+  replaceEmoji,
+  setPicSize,
+  type EmojiEntry,
+} from './chat'
+
+describe('localId', () => {
+  it.each`
+    list                          | first | id
+    ${[]}                         | ${1}  | ${1}
+    ${[]}                         | ${2}  | ${2}
+    ${[{ id: 3 }, { id: 500 }]}   | ${1}  | ${501}
+    ${[{ id: 900 }, { id: 12 }]}  | ${1}  | ${13}
+  `('$list → $id', ({ list, first, id }) => {
+    expect(localId(list, first)).toBe(id)
+  })
+})
+
+describe('picture fitting', () => {
+  const box = 350
+  it.each`
+    w       | h       | fw           | fh
+    ${1000} | ${500}  | ${350}       | ${175}
+    ${500}  | ${1000} | ${175}       | ${350}
+    ${2000} | ${2000} | ${350}       | ${350}
+    ${100}  | ${80}   | ${100}       | ${80}
+    ${351}  | ${100}  | ${350}       | ${350 / 3.51}
+  `('$w × $h → $fw × $fh', ({ w, h, fw, fh }) => {
+    const r = fitPicture(w, h, box)
+    expect(r.w).toBeCloseTo(fw)
+    expect(r.h).toBeCloseTo(fh)
+  })
+
+  it('uses a box of 350 layout units', () => {
+    const b = upx2px(350)
+    expect(setPicSize({ w: 10000, h: 5000 })).toEqual({ w: b, h: b / 2 })
+  })
+})
+
+describe('order-card labels and totals', () => {
+  it.each`
+    state | label
+    ${1}  | ${'等待您付款'}
+    ${7}  | ${'交易关闭'}
+    ${8}  | ${''}
+    ${0}  | ${''}
+  `('state $state → "$label"', ({ state, label }) => expect(orderStateLabel(state)).toBe(label))
+
+  it.each`
+    status | label
+    ${0}   | ${''}
+    ${1}   | ${'退款中'}
+    ${5}   | ${'退款被拒'}
+    ${6}   | ${''}
+  `('refund $status → "$label"', ({ status, label }) => expect(refundLabel(status)).toBe(label))
+
+  it.each`
+    price      | number | total
+    ${'0.1'}   | ${3}   | ${'0.30'}
+    ${'19.99'} | ${2}   | ${'39.98'}
+    ${'5'}     | ${'1'} | ${'5.00'}
+    ${null}    | ${2}   | ${'0.00'}
+  `('$price × $number = $total', ({ price, number, total }) => expect(orderLineTotal(price, number)).toBe(total))
+})
+
+describe('isWebAddress', () => {
+  it.each([
+    ['https://x.cn/a.png', true],
+    ['http://x.cn/a.mp3', true],
+    ['javascript:alert(1)', false],
+    ['data:image/png;base64,AA', false],
+    [null, false],
+  ])('%s → %s', (url, ok) => expect(isWebAddress(url)).toBe(ok))
+})
+
+describe('emoticons', () => {
+  const data = emojiData(emojiList)
+  const smile = data.map['[微笑]']!
+
+  it('groups the packaged list in five groups, tabs from each first entry', () => {
+    expect(raw).toHaveLength(184)
+    expect(data.categories).toEqual(['默认', '其他', '小黄人', '复仇者联盟', '雪人奇缘'])
+    expect(data.categories.map((k) => data.groups[k]!.length)).toEqual([84, 66, 10, 21, 3])
+    expect(data.groups['默认']![0]!.phrase).toBe('[微笑]')
+    expect(data.groups['其他']![0]!.phrase).toBe('[心]')
+    expect((raw as EmojiEntry[]).filter((e) => e.hot).map((e) => e.phrase)).toEqual(
+      (raw as EmojiEntry[]).slice(72, 84).map((e) => e.phrase),
+    )
+    // Packaged pictures only, none from an outside host.
+    for (const e of emojiList) expect(e.url).toBeTruthy()
+    expect(emojiList.some((e) => /^https?:/.test(e.icon))).toBe(false)
+  })
+
+  const img = (src: string) => `<img class="emoji" src="${src}"`
+  it.each`
+    text                   | has                                   | hasNot
+    ${'你好[微笑]'}        | ${['你好' + img(smile)]}              | ${[]}
+    ${'[微笑][微笑]'}      | ${[`>${img(smile)}`]}                 | ${['[微笑]<']}
+    ${'[不(行)]'}          | ${['[不(行)]']}                       | ${['<img']}
+    ${'a\nb\r\nc'}         | ${['a<br>b<br>c']}                    | ${[]}
+    ${'<b>x</b>'}          | ${['&lt;b&gt;x&lt;/b&gt;']}           | ${['<b>']}
+    ${'[没有这个][]'}      | ${['[没有这个][]']}                   | ${['<img']}
+    ${'"[微笑]" onerror'}  | ${['&quot;' + img(smile)]}            | ${['" onerror']}
+  `('renders $text', ({ text, has, hasNot }) => {
+    const html = replaceEmoji(text, data.map)
+    for (const h of has) expect(html).toContain(h)
+    for (const h of hasNot) expect(html).not.toContain(h)
+    expect(html.split('<img').length - 1).toBe((text.match(/\[微笑\]/g) ?? []).length)
+  })
+
+  it('looks up only the list’s own phrases, not inherited names', () => {
+    expect(replaceEmoji('[constructor]', emojiData([]).map)).toBe('[constructor]')
+  })
+})
