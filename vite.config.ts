@@ -1,21 +1,23 @@
 /// <reference types="vitest/config" />
-import { defineConfig } from 'vite'
+import { defineConfig, loadEnv } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import os from 'node:os'
 import { fontSplit } from './scripts/vite-font-split.ts'
+import { mockWorker } from './scripts/vite-mock-worker.ts'
 
 // Tests take the cores that are idle, so runs side by side on one machine do not starve each other.
 const idleCores = os.cpus().length - Math.round(os.loadavg()[0])
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   base: './',
   plugins: [
     vue(),
     Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
     fontSplit(),
+    mockWorker(loadEnv(mode, process.cwd(), 'VITE_').VITE_MOCK !== '0'),
   ],
   resolve: {
     alias: {
@@ -39,4 +41,4 @@ export default defineConfig({
     testTimeout: 15000,
     server: { deps: { inline: ['vant'] } },
   },
-})
+}))

@@ -1,10 +1,12 @@
 import { buildApp } from '@/app/install'
-import { useMock } from '@/app/settings'
 import { installHistory } from '@/platform/history'
 import { launch } from '@/platform/router'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './static/app.css'
+
+// Read literally, so a build with VITE_MOCK=0 drops the stand-in altogether.
+const useMock = import.meta.env.VITE_MOCK !== '0'
 
 async function start(): Promise<void> {
   if (useMock) {

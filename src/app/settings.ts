@@ -11,7 +11,7 @@ function origin(): string {
 }
 
 /** The stand-in server runs unless a real server is named and VITE_MOCK=0. */
-export const useMock = env.VITE_MOCK !== '0'
+export const useMock = import.meta.env.VITE_MOCK !== '0'
 
 function host(value: string | undefined, fallbackPath: string): string {
   return (value || `${origin()}${fallbackPath}`).replace(/\/+$/, '')
