@@ -212,7 +212,8 @@ describe('works flow', () => {
 
   it('ends at the last page: the line says so and the bottom asks nothing more', async () => {
     const h = await startApp({ signedIn: true })
-    expect(loadLine()).toBe('加载中')
+    // An answered page with more to come leaves the line idle, never "加载中".
+    expect(loadLine()).toBe('下拉加载更多')
     await h.hook('onReachBottom')
     expect(cards()).toHaveLength(16)
     expect(loadLine()).toBe('我是有底线的')
@@ -261,7 +262,7 @@ describe('works flow', () => {
     await h.hook('onPullDownRefresh')
     expect(await pageCalls(h)).toEqual(['/index/getMenu', '/contents/index', '/store/store/storeinfo', '/zelkshop/banner/index'])
     expect(cards()).toHaveLength(10)
-    expect(loadLine()).toBe('加载中')
+    expect(loadLine()).toBe('下拉加载更多')
     h.clearSent()
     await h.hook('onPullDownRefresh')
     expect(await pageCalls(h)).toEqual(['/index/getMenu'])

@@ -163,3 +163,23 @@ describe('an answer that is not a page', () => {
     expect(calls.map((c) => c.page)).toEqual([1, 1])
   })
 })
+
+describe('the load state after an answer', () => {
+  it('is idle while pages remain, loading only while a page is out', async () => {
+    const { flow, calls, answer, s } = setup()
+    flow.request(1)
+    expect(s.statusMore).toBe('loading')
+    await answer(0)
+    expect(s.statusMore).toBe('more')
+    flow.reachBottom()
+    expect(s.statusMore).toBe('loading')
+    await vi.advanceTimersByTimeAsync(600)
+    flow.reachBottom()
+    // page 2 answers while page 3 is still out: the line keeps loading
+    await answer(1)
+    expect(s.statusMore).toBe('loading')
+    await answer(2)
+    expect(s.statusMore).toBe('noMore')
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+  })
+})

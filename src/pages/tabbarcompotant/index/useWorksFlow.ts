@@ -72,6 +72,9 @@ export function useWorksFlow(opts: WorksFlowOptions) {
           state.statusMore = 'noMore'
           clearTimeout(gateTimer)
           state.timeBor = false
+        } else if (state.page === page) {
+          // Answered: the line says more can come, not that it is loading.
+          state.statusMore = 'more'
         }
       },
       () => {
