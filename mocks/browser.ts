@@ -6,7 +6,15 @@ import { failures, type Failure } from './http'
 import { resetDb } from './db'
 import { setEntryStatus } from './handlers/shopEntry'
 
+/** Switches a test or a person left for this tab: [path or "*", failure] rows. */
+const FAILURES_KEY = 'mock:failures'
+
 export async function startMockWorker(): Promise<void> {
+  try {
+    for (const [path, f] of JSON.parse(sessionStorage.getItem(FAILURES_KEY) ?? '[]') as [string, Failure][]) failures.set(path, f)
+  } catch {
+    // A damaged entry switches nothing.
+  }
   const worker = setupWorker(...handlers)
   await worker.start({
     onUnhandledRequest: 'bypass',

@@ -39,19 +39,26 @@ export function query(request: Request): Record<string, string> {
   return Object.fromEntries(new URL(request.url).searchParams)
 }
 
-/** Failure switches: path -> what the server answers instead. */
+/** Failure switches: path (or EVERY) -> what the server answers instead. */
 export interface Failure {
   status?: number
   msg?: string
   network?: boolean
+  /** A success whose business part is this value (null, "x" ...), whatever the endpoint */
+  data?: unknown
+  /** The usual answer, this many ms late */
+  delay?: number
 }
 export const failures = new Map<string, Failure>()
+/** The switch that every endpoint without its own obeys. */
+export const EVERY = '*'
 
-function switched(path: string) {
-  const f = failures.get(path)
+function switched(f: Failure | undefined) {
   if (!f) return null
   if (f.network) return HttpResponse.error()
   if (f.status && f.status !== 200) return HttpResponse.json({ code: 0, msg: f.msg ?? '服务器错误', data: null }, { status: f.status })
+  if ('data' in f) return ok(f.data)
+  if (f.delay && !f.msg) return null
   return fail(f.msg ?? '服务器繁忙，请稍后重试')
 }
 
@@ -64,8 +71,10 @@ type OpenHandler = (ctx: Ctx & { user: MockUser | null }) => Response | Promise<
 
 function make(method: 'get' | 'post', path: string, handler: OpenHandler, signedIn: boolean) {
   const resolver: HttpResponseResolver = async ({ request, params }) => {
-    const f = switched(path)
-    if (f) return f
+    const f = failures.get(path) ?? failures.get(EVERY)
+    if (f?.delay) await new Promise((r) => setTimeout(r, f.delay))
+    const instead = switched(f)
+    if (instead) return instead
     const user = userOf(request)
     if (signedIn && !user) return unauthorized()
     return handler({ request, params: params as Ctx['params'], user })
