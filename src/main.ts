@@ -1,6 +1,8 @@
 import { buildApp } from '@/app/install'
 import { installHistory } from '@/platform/history'
 import { launch } from '@/platform/router'
+import { installBrokenImages } from '@/platform/brokenImages'
+import { $zelkshop } from '@/common/zelkshop'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import './static/app.css'
@@ -17,6 +19,7 @@ async function start(): Promise<void> {
   if (import.meta.env.VITE_E2E === '1' || useMock) {
     await import('@vant/touch-emulator')
   }
+  installBrokenImages($zelkshop.appstc('/common/avatar.png'))
   const app = buildApp()
   app.mount('#app')
   await launch(location.hash.slice(1))
