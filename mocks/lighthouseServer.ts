@@ -1,0 +1,27 @@
+// The stand-in's handlers behind a plain HTTP server in Node, for measuring a
+// build without the stand-in (scripts/lighthouse.mjs): the same seeded answers
+// and pictures, nothing in the page.
+import { getResponse } from 'msw'
+import { handlers } from './handlers'
+import { resetDb } from './db'
+
+resetDb()
+
+/** The stand-in's answer to one request; 404 when no handler takes it. */
+export async function answer(request: Request): Promise<Response> {
+  return (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 })
+}
+
+/** Signs the demo merchant in; the stored user record with its token. */
+export async function signIn(origin = 'http://127.0.0.1'): Promise<Record<string, unknown>> {
+  const res = await answer(
+    new Request(`${origin}/api/zelkshop/user/login`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ account: '13800000006', password: 'yarvo123' }),
+    }),
+  )
+  const json = (await res.json()) as { code: number; msg: string; data: { userinfo: Record<string, unknown> } }
+  if (json.code !== 1) throw new Error(json.msg)
+  return json.data.userinfo
+}
