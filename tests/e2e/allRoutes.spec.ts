@@ -58,7 +58,6 @@ const KNOWN_FAULTS: Record<string, string> = {
   'pages/page/index': '"加载中" stays after a failed page; its goods line keeps loading after a normal answer',
   'pages/m-shop/me/order/details/details': '"加载中" stays after a failed or unreadable order',
   'pages/user/auth/perfect': 'the loading tip stays after a failed request',
-  'pages/user/setting/about': '"加载中" stays after an unreadable answer',
   'pages/shop/index': 'its goods lines keep "正在加载" after any answer',
   'pages/shop/info': '"加载中" stays after a failed or unreadable shop record',
 }
