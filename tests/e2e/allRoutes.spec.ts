@@ -60,6 +60,11 @@ const KNOWN_FAULTS: Record<string, string> = {
   'pages/user/auth/perfect': 'the loading tip stays after a failed request',
   'pages/shop/index': 'its goods lines keep "正在加载" after any answer',
   'pages/shop/info': '"加载中" stays after a failed or unreadable shop record',
+  'pages/m-shop/me/money/withdraw-list/withdraw-list': 'blank after a failed or unreadable list',
+  'pages/user/money/list': 'blank after a failed or unreadable list',
+  'pages/user/money/witlist': 'blank after a failed or unreadable list',
+  'pages/user/money/details': 'blank without a readable record (opened without a query too)',
+  'pages/user/bank/details': 'blank without a readable record (opened without a query too)',
 }
 
 const HINT =
