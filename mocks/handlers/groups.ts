@@ -202,7 +202,7 @@ onReset(() => {
     const g = goods.find((x) => x.id === goodsId)!
     const tm = teams.find((x) => x.id === teamId)
     const line: Line = { goods_id: goodsId, number: 1, sku_id: g.sku[0]?.id, groups_id: tm?.id ?? 0, ladder_id: tm?.ladder_id || undefined, type: kind === 'alone' ? 'alone' : 'group' }
-    const o = makeOrder(1, line, defaultAddress(1)!, '', null, t - (7 - i) * 86400)
+    const o = makeOrder(1, line, defaultAddress(1)!, '', null, t - (7 - i) * 86400, true)
     if (!o) return
     o.state = state
     if (state >= 2 && state <= 6) o.paymenttime = o.createtime + 60
@@ -225,7 +225,7 @@ interface Line {
 }
 
 /** What a purchase line buys: the goods, its SKU, its kind, its unit price; or a refusal text. */
-function resolve(line: Line) {
+function resolve(line: Line, seeding = false) {
   const g = goods.find((x) => x.id === line.goods_id)
   const c = card(line.goods_id)
   if (!g || !c) return '拼团商品不存在或已下架'
@@ -239,7 +239,7 @@ function resolve(line: Line) {
   if (line.number > stock) return `${c.title} 库存不足`
   if (line.type === 'alone' && !g.is_alone) return '该商品仅支持拼团购买'
   const team = line.groups_id ? teams.find((tm) => tm.id === line.groups_id && tm.goods_id === g.id) : undefined
-  if (line.groups_id && line.type === 'group' && (!team || team.state !== 'start')) return '该团已结束，请选择其他团'
+  if (!seeding && line.groups_id && line.type === 'group' && (!team || team.state !== 'start')) return '该团已结束，请选择其他团'
   const groupPrice = sku ? sku.price : c.price
   const alonePrice = sku ? sku.market_price : c.price
   if (line.type === 'alone') return { g, c, sku, kind: 'alone' as const, unit: alonePrice, groupPrice: alonePrice, alonePrice, team: undefined, tier: undefined, people: c.people_num }
@@ -271,8 +271,8 @@ function afterCoupon(amount: string, o: Offer | undefined): string {
   return amount
 }
 
-function makeOrder(userId: number, line: Line, address: MockAddress, remarks: string, coupon: { held: Held; offer: Offer } | null, at = now()): MockGroupOrder | null {
-  const r = resolve(line)
+function makeOrder(userId: number, line: Line, address: MockAddress, remarks: string, coupon: { held: Held; offer: Offer } | null, at = now(), seeding = false): MockGroupOrder | null {
+  const r = resolve(line, seeding)
   if (typeof r === 'string') return null
   const shopId = r.c.shop_id
   const shop = shopOf(shopId)
