@@ -35,36 +35,36 @@ export interface GroupsBlock {
 
 export type PurchaseType = 'alone' | 'group'
 
-/** Digits and the place of the point of a plain decimal text; null when it is none. */
-function scaled(v: unknown): { n: bigint; scale: number } | null {
+/** Digits and the place of the point of a plain decimal text ("19.90" is 1990 at 2); null when it is none. */
+function scaled(v: unknown): { n: number; scale: number } | null {
   const text = typeof v === 'number' ? (Number.isFinite(v) ? String(v) : '') : typeof v === 'string' ? v.trim() : ''
-  const m = /^(-?)(\d*)(?:\.(\d*))?$/.exec(text)
-  if (!m || (!m[2] && !m[3])) return null
-  const frac = m[3] ?? ''
-  const n = BigInt(`${m[1]}${m[2] || '0'}${frac}`)
-  return { n, scale: frac.length }
+  const m = /^(\d*)(?:\.(\d*))?$/.exec(text)
+  if (!m || (!m[1] && !m[2])) return null
+  const frac = m[2] ?? ''
+  return { n: Number(`${m[1] || '0'}${frac}`), scale: frac.length }
 }
 
 /**
  * A tier's price: the SKU's group price times the tier's percent, rounded to
  * the cent with halves up on the exact product (19.90 at 85 gives 16.92).
- * '' when either is no number.
+ * Whole-number arithmetic (no BigInt: older phone web views lack it); ''
+ * when either is no plain amount.
  */
 export function ladderPrice(price: unknown, discount: unknown): string {
   const p = scaled(price)
   const d = scaled(discount)
   if (!p || !d) return ''
-  // p * d / 100 has scale p.scale + d.scale + 2; bring it to two places.
+  // p * d / 100 has p.scale + d.scale + 2 places; bring it to two.
   let n = p.n * d.n
-  const scale = p.scale + d.scale + 2
-  const neg = n < 0n
-  if (neg) n = -n
-  if (scale > 2) {
-    const div = 10n ** BigInt(scale - 2)
-    n = (n + div / 2n) / div
-  } else if (scale < 2) n *= 10n ** BigInt(2 - scale)
-  const text = n.toString().padStart(3, '0')
-  return `${neg && n !== 0n ? '-' : ''}${text.slice(0, -2)}.${text.slice(-2)}`
+  if (!Number.isSafeInteger(n)) return ''
+  const drop = p.scale + d.scale
+  if (drop > 0) {
+    const div = 10 ** drop
+    const q = Math.floor(n / div)
+    n = n - q * div >= div / 2 ? q + 1 : q
+  }
+  const text = String(n).padStart(3, '0')
+  return `${text.slice(0, -2)}.${text.slice(-2)}`
 }
 
 const two = (v: unknown) => (Number.isFinite(Number(v)) ? Number(v).toFixed(2) : '0.00')
