@@ -52,3 +52,16 @@ describe('stand-in group road', () => {
     expect((await call('POST', '/zelkshop/pay/getPay', { order_id: group.id, order_type: 'groups' }, token)).data).toMatchObject({ order_type: 'groups', order_id: group.id })
   })
 })
+
+describe('group orders of two stand-in modules', () => {
+  it('details, tracking and review reach the group module’s own orders', async () => {
+    const token = issueToken(1)
+    const received = groupOrders.find((o) => o.state === 4 && o.user_id === 1)!
+    expect((await call('GET', '/zelkshop/groups/order/getOrderInfo', { id: String(received.id) }, token)).data).toMatchObject({ id: received.id, state: 4 })
+    expect((await call('POST', '/zelkshop/groups/order/getLogistics', { id: received.id }, token)).data.express).toHaveLength(2)
+    const review = groupOrders.find((o) => o.state === 5 && o.user_id === 1)!
+    expect(await call('POST', '/zelkshop/groups/order/commentOrder', { order_id: review.id }, token)).toMatchObject({ code: 1 })
+    expect(review.state).toBe(6)
+    expect(await call('GET', '/zelkshop/groups/order/getOrderInfo', { id: '999999' }, token)).toMatchObject({ code: 0, msg: '订单不存在' })
+  })
+})

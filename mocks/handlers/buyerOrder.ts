@@ -72,6 +72,8 @@ function allOrders(): MockOrder[] {
   return [...orders, ...buyerOrders.map(filled)]
 }
 const findGroup = (id: unknown) => groupOrders.find((o) => o.id === Number(id))
+/** No answer: the next handler of the path (the group-buying stand-in) answers. */
+const passOn = undefined as unknown as Response
 const newestFirst = (a: MockOrder, b: MockOrder) => (b.createtime ?? 0) - (a.createtime ?? 0) || b.id - a.id
 
 function take(o: MockOrder, state: number, extra: Partial<MockOrder> = {}): void {
@@ -188,22 +190,27 @@ export const buyerOrderHandlers = [
     return ok(null, '评论成功')
   }),
 
-  // Group orders, for their review and tracking pages. When the group-buying stand-in keeps its
-  // own group orders, these three endpoints and the two seeded group orders belong there.
+  // The two seeded group orders of this buyer, for their review and tracking pages; every other
+  // group order is the group-buying stand-in's (groups.ts), which answers when these pass.
   authed.get('/zelkshop/groups/order/getOrderInfo', ({ request, user }) => {
-    const o = mine(user, findGroup(query(request).id))
+    const found = findGroup(query(request).id)
+    if (!found) return passOn
+    const o = mine(user, found)
     return o ? ok(orderDetails(o)) : fail('订单不存在')
   }),
 
   authed.post('/zelkshop/groups/order/getLogistics', async ({ request, user }) => {
-    const o = mine(user, findGroup((await body(request)).id))
+    const found = findGroup((await body(request.clone())).id)
+    if (!found) return passOn
+    const o = mine(user, found)
     if (!o) return fail('订单不存在')
     const t = o.state >= 4 && o.state <= 6 ? tracking.get(o.id) : undefined
     return t ? ok(t) : fail('该订单暂无物流信息')
   }),
 
   authed.post('/zelkshop/groups/order/commentOrder', async ({ request, user }) => {
-    const b = await body(request)
+    const b = await body(request.clone())
+    if (!findGroup(b.order_id)) return passOn
     const o = mine(user, findGroup(b.order_id))
     if (!o) return fail('订单不存在')
     if (o.state !== 5) return fail('该订单当前不能评论')

@@ -657,6 +657,27 @@ export const groupsHandlers = [
     o.address_id = a.id
     return ok(null, '修改成功')
   }),
+  authed.post('/zelkshop/groups/order/getLogistics', async ({ request, user }) => {
+    const o = mine(user, (await body(request)).id)
+    if (!o) return fail('订单不存在')
+    if (o.state < 4 || o.state > 6) return fail('该订单暂无物流信息')
+    return ok({
+      kuaidi: { name: '德邦物流', logo: 'kuaidi/debang.png', tel: '95353' },
+      express_no: `DPK${String(o.id).padStart(10, '0')}`,
+      express: [
+        { status: o.logistics.status || '在途', context: o.logistics.context || '快件运输中', time: o.logistics.time || textTime(o.delivertime ?? o.createtime) },
+        { status: '揽收', context: '德邦物流 已收取快件', time: textTime(o.delivertime ?? o.createtime) },
+      ],
+    })
+  }),
+  authed.post('/zelkshop/groups/order/commentOrder', async ({ request, user }) => {
+    const o = mine(user, (await body(request)).order_id)
+    if (!o) return fail('订单不存在')
+    if (o.state !== 5) return fail('该订单当前不能评论')
+    o.state = 6
+    o.dealtime_text = textTime(now())
+    return ok(null, '评论成功')
+  }),
   // The cashier: group orders here, every other kind falls through to the purchase module.
   authed.post('/zelkshop/pay/getPay', async ({ request, user }) => {
     const b = await body(request.clone())
