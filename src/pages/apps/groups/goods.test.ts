@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { useStatisticsStore } from '@/store'
 
@@ -8,8 +8,11 @@ const GROUP_ONLY = 3003 // no SKUs, no alone purchase
 const LIMITED = 3004 // ladder, purchase limit 1
 const NOT_FOLLOWED = 3005
 
-async function open(q: string, signedIn: boolean = true): Promise<AppHarness> {
+/** Opens the page and, unless told the load fails, waits for the goods (the sanitiser loads first). */
+async function open(q: string, signedIn: boolean = true, loads = true): Promise<AppHarness> {
   const h = await startApp({ route: `pages/apps/groups/goods?${q}`, signedIn })
+  await h.settle()
+  if (loads) await vi.waitFor(() => expect(h.vm().goodsData.id).toBeGreaterThan(0))
   await h.settle()
   return h
 }
@@ -40,7 +43,7 @@ describe('loading', () => {
 
   it('a failed load leaves the empty record', async () => {
     reply.fail('get', '/zelkshop/groups/product/goods', '拼团商品不存在或已下架')
-    await open(`id=${LADDER}`)
+    await open(`id=${LADDER}`, true, false)
     expect(text('.ggoods-title')).toContain('加载中...')
     expect(text('.ggoods-bar__btn--group')).toBe('拼团商品加载中...')
     expect(all('.ggoods-bar__btn--alone')).toHaveLength(0)
