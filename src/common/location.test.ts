@@ -170,3 +170,24 @@ describe('$location time helpers', () => {
     expect($location.dateStr(text)).toBe(want)
   })
 })
+
+describe('$location.province', () => {
+  it('asks in GCJ-02 and hands back the province', async () => {
+    answer({ status: '1', regeocode: { addressComponent: { province: '四川省', city: '成都市' } } })
+    expect(await $location.province()).toBe('四川省')
+    expect(getLocation).toHaveBeenCalledWith({ type: 'gcj02', highAccuracy: true })
+    expect(sentQuery('/v3/geocode/regeo').get('location')).toBe('104.06,30.67')
+  })
+
+  it.each<[string, () => void]>([
+    ['no key', () => (settings.amapKey = '')],
+    ['no position', () => vi.mocked(getLocation).mockRejectedValueOnce({ errMsg: 'getLocation:fail auth deny' })],
+    ['an HTTP error', () => fetchMock.mockResolvedValueOnce(new Response('{}', { status: 500 }))],
+    ['a province of another shape', () => answer({ status: '1', regeocode: { addressComponent: { province: [] } } })],
+  ])('%s: null, and nothing shown', async (_, arrange) => {
+    arrange()
+    expect(await $location.province()).toBeNull()
+    expect(toastLog).toEqual([])
+    expect(feedback.modal).toBeFalsy()
+  })
+})

@@ -70,6 +70,23 @@ async function autonavi(
   callback(typeof component.district === 'string' ? component.district : '', component)
 }
 
+/**
+ * The province of the device's position (GCJ-02, then reverse geocoding),
+ * quietly: null without a position, a key or a usable answer, and nothing
+ * is shown. For lists that only offer the place as a choice.
+ */
+async function province(): Promise<string | null> {
+  if (!settings.amapKey) return null
+  try {
+    const p = await devicePosition({ type: 'gcj02', highAccuracy: true })
+    const body = await amapGet('/v3/geocode/regeo', { location: `${p.longitude},${p.latitude}`, key: settings.amapKey })
+    const name = body?.regeocode?.addressComponent?.province
+    return typeof name === 'string' && name.trim() ? name : null
+  } catch {
+    return null
+  }
+}
+
 async function POI(city: string, keywords: string, suffix: string, callback: PoiCallback): Promise<void> {
   const key = amapKey()
   if (!key) return
@@ -147,4 +164,4 @@ function getTime(): string {
   return timeFormat(Date.now() / 1000, 'yyyy-mm-dd hh:MM:ss')
 }
 
-export const $location = { getLocation, autonavi, POI, inputtips, planning, dateStr, getTime }
+export const $location = { getLocation, autonavi, province, POI, inputtips, planning, dateStr, getTime }
