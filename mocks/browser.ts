@@ -5,6 +5,7 @@ import { handlers } from './handlers'
 import { failures, type Failure } from './http'
 import { resetDb } from './db'
 import { setEntryStatus } from './handlers/shopEntry'
+import { bulkGoods } from './handlers/shopFront'
 
 /** Switches a test or a person left for this tab: [path or "*", failure] rows. */
 const FAILURES_KEY = 'mock:failures'
@@ -28,5 +29,6 @@ export async function startMockWorker(): Promise<void> {
     reset: resetDb,
     // The review happens outside the app: __mock.entry('13800000012', 4) moves an account on.
     entry: setEntryStatus,
+    bulkGoods,
   }
 }

@@ -102,6 +102,33 @@ function catalogueRows(): CatalogueRow[] {
   return [...live, ...catalogue]
 }
 
+/**
+ * Adds `count` goods of shop 101 whose titles carry `word`, for trying long
+ * lists (`__mock.bulkGoods(1000, '压测')` in the browser); gone on reset.
+ */
+export function bulkGoods(count: number, word = '压测'): void {
+  const t = Math.floor(Date.now() / 1000)
+  for (let i = 0; i < count; i++) {
+    const id = 900000 + catalogue.length
+    catalogue.push({
+      id,
+      shop_id: 101,
+      title: `${word}商品 ${i + 1} 北欧实木餐椅`,
+      image: `goods/${3001 + (i % 10)}.jpg`,
+      price: (50 + (i % 200) * 7.5).toFixed(2),
+      market_price: (80 + (i % 200) * 7.5).toFixed(2),
+      sales: i,
+      weigh: i % 9,
+      createtime: t - i,
+      type: 'goods',
+      shop_category_id: '11',
+      category_id: 104,
+      brand_id: (i % 3) + 1,
+      category_attribute: i % 2 ? '北欧,实木' : '现代,简约',
+    })
+  }
+}
+
 function shopOf(id: number) {
   const s = core.shops.find((x) => x.id === id)
   return s ? { id: s.id, shopname: s.shopname, state: s.state, isself: s.isself, city: shopExtras.get(s.id)?.city ?? '' } : null
