@@ -155,3 +155,6 @@ if (tap.median >= 2 || tap.worst > 16) {
   console.error('a value tap took too long')
   process.exitCode = 1
 }
+
+// The buyer goods list in a browser.
+await import('./bench-goods-list.mjs')
