@@ -179,6 +179,16 @@ export function queryText(query: Query): string {
     .join('&')
 }
 
+/** A query value that carries JSON text (`data=<JSON>`); null when it is absent or not JSON. */
+export function jsonParam(text: string | undefined | null): unknown {
+  if (text === undefined || text === null || text === '') return null
+  try {
+    return JSON.parse(text)
+  } catch {
+    return null
+  }
+}
+
 // --- operations -------------------------------------------------------
 
 /** Called before the stack changes, so hidden pages keep their scroll position. */
