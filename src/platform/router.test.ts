@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startApp } from '../../tests/support/harness'
-import { getCurrentPages, navigateBack, navigateTo, reLaunch, switchTab } from './router'
+import { getCurrentPages, jsonParam, navigateBack, navigateTo, reLaunch, switchTab } from './router'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { $zelkshop } from '@/common/zelkshop'
 import { setPageOverride } from '@/app/pageLoader'
@@ -100,5 +100,16 @@ describe('edge swipe', () => {
     swipe(from, to, dy)
     await h.settle()
     expect(h.routes()).toEqual(routes)
+  })
+})
+
+describe('jsonParam', () => {
+  it.each([
+    ['[{"goods_id":1}]', [{ goods_id: 1 }]],
+    ['{"a":', null],
+    ['', null],
+    [undefined, null],
+  ])('%j reads as %j', (text, want) => {
+    expect(jsonParam(text)).toEqual(want)
   })
 })
