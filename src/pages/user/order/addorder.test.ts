@@ -179,6 +179,32 @@ describe('coupons', () => {
     await tap(h, sheetButton('已选择'))
     expect(rowValue(1, '配送费用')).toBe('￥10.00')
   })
+
+  it('with coupons in two shops, unchoosing the first keeps the second in the order; the counter falls by one', async () => {
+    const h = await open()
+    const stats = useStatisticsStore()
+    for (const [block, id] of [[0, 304], [1, 301]] as const) {
+      await tap(h, rowOf(block, '优惠折扣'))
+      await tap(h, document.querySelector(`.checkout-sheet [data-coupon="${id}"] .coupon-card__btn`))
+      await vi.advanceTimersByTimeAsync(500)
+      await h.settle()
+      await tap(h, sheetButton('立即使用'))
+    }
+    expect([rowValue(0, '优惠折扣'), rowValue(1, '优惠折扣')]).toEqual(['满999减￥100', '满199减￥20'])
+    await tap(h, rowOf(0, '优惠折扣'))
+    await tap(h, sheetButton('已选择'))
+    expect([rowValue(0, '优惠折扣'), rowValue(1, '优惠折扣')]).toEqual(['请选择', '满199减￥20'])
+    const before = stats.dynamic.coupon
+    await tap(h, document.querySelector('.checkout-bar__submit'))
+    await vi.advanceTimersByTimeAsync(500)
+    await h.settle()
+    const [sent] = await h.sent('/zelkshop/order/addOrder')
+    const ids = sent!.body.order.lists.map((l: any) => l.coupon_id)
+    expect(ids[0]).toBe(0)
+    expect(ids[1]).toBeGreaterThan(1000)
+    expect(stats.dynamic.coupon).toBe(before - 1)
+    expect(h.top().route).toBe('pages/user/money/pay')
+  })
 })
 
 describe('submission', () => {
