@@ -10,6 +10,7 @@ import { couponOffers, heldCoupons } from './coupon'
 import { likeGoods } from './me'
 import { saleDetail } from './goods'
 import { statistics } from './user'
+import { orders, type MockOrder } from './storeOrder'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
 import { onStandinPaid } from '@/platform/payment'
 
@@ -60,31 +61,15 @@ const homeArea = (a: MockAddress | undefined) => !!a && String(a.adcode).startsW
 
 // --- orders ---------------------------------------------------------------
 
-export interface MockBuyerOrder {
-  id: number
-  user_id: number
-  order_no: string
+/** A buyer's order: a row of the shared order table (the merchant's lists read it too) with the payment fields. */
+export interface MockBuyerOrder extends MockOrder {
   pay_no: string
-  /** 1 to pay, 2 to deliver */
-  state: number
   type: 'goods'
-  shop_id: number
-  shop: { shopname: string; user_id: number }
-  address: { name: string; mobile: string; address: string; address_name: string }
-  goods: { id: number; goods_id: number; sku_id: number; image: string; title: string; difference: string; price: string; number: number; actual_payment: string; market_price: string }[]
-  pay: { order_price: string; freight_price: string; transport_price: string; discount_price: string; price: string; actual_payment: string; pay_no: string; pay_type_text: string }
-  freight_type: number
-  remarks: string
   coupon_id: number
-  createtime: number
-  createtime_text: string
-  paymenttime?: number
-  paymenttime_text?: string
-  [k: string]: unknown
 }
 
-/** Every buyer's orders, newest first. */
-export const buyerOrders: MockBuyerOrder[] = []
+/** Every buyer's orders, newest first: the shared order table. */
+export const buyerOrders = orders as MockBuyerOrder[]
 
 interface OrderToken {
   user_id: number
@@ -255,8 +240,13 @@ function makeOrder(userId: number, shopId: number, lines: Wanted[], address: Moc
     }),
     pay: { order_price, freight_price, transport_price: f.transport, discount_price, price, actual_payment: price, pay_no, pay_type_text: '' },
     freight_type: choice.send_type,
+    freight_id: choice.send_type === 2 ? f.home.id : f.logistics.id,
     remarks: choice.remarks,
     coupon_id: choice.coupon?.held.id ?? 0,
+    refund_status: 0,
+    refund_id: 0,
+    logistics: { status: '', context: '', time: '' },
+    config: { cancel: 1, receiving: 7, comment: 5 },
     createtime: t,
     createtime_text: textTime(t),
   }
@@ -318,13 +308,13 @@ onReset(() => {
   saleSkus.length = 0
   for (const [id, goods_id, difference, price, market_price, stock, shop_category_id] of SKU_SEED)
     saleSkus.push({ id, goods_id, difference, price, market_price, stock, shop_category_id })
-  buyerOrders.length = 0
+  // The order table itself is seeded with the merchant's orders; this adds one of the buyer's.
   orderTokens.clear()
   payTokens.clear()
   trades.clear()
-  // One order left unpaid earlier, for the order list's pay button.
-  const o = makeOrder(1, 101, [{ sku: findSku(2003, 2301)!, number: 1 }], defaultAddress(1)!, { send_type: 1, is_send: 0, remarks: '', coupon: null })
-  o.createtime -= 3600
+  // One order left unpaid earlier (in another merchant's shop), for the order list's pay button.
+  const o = makeOrder(1, 102, [{ sku: findSku(2001, 2103)!, number: 1 }], defaultAddress(1)!, { send_type: 1, is_send: 0, remarks: '', coupon: null })
+  o.createtime = now() - 3600
 })
 
 // Points mall goods, bought with points alone.
