@@ -9,6 +9,11 @@ async function post(path: string, data: Record<string, unknown>, token: string) 
   return (await res.json()) as { code: number; msg: string; data: any }
 }
 
+async function get(path: string, params: Record<string, string>, token: string) {
+  const res = await fetch(`${API}${path}?${new URLSearchParams(params)}`, { headers: { token } })
+  return (await res.json()) as { code: number; msg: string; data: any }
+}
+
 /** Loads the blocks for one goods line and posts the order with a chosen way and a fee of the app's own. */
 async function order(token: string, freight_price: string) {
   const load = await post('/zelkshop/order/getOrderGoodsList', { data: [{ goods_id: 2003, number: 2, sku_id: 2301 }] }, token)
@@ -47,5 +52,23 @@ describe('stand-in purchase road', () => {
     expect(core.users.find((u) => u.id === 1)!.money).toBe('162.00')
     expect(buyerOrders.find((x) => x.id === o.order_id)!.state).toBe(2)
     expect(await pay(token)).toMatchObject({ code: 0, msg: '订单已支付，请勿重复支付' })
+  })
+
+  it("puts a checkout order in the buyer's list and the shop's, and each side sees what the other did", async () => {
+    const buyer = issueToken(20)
+    const merchant = issueToken(1)
+    const { answer } = await order(buyer, '0.00')
+    const [o] = answer.data.list
+    const ids = async (path: string, params: Record<string, string>, token: string) => (await get(path, params, token)).data.data.map((x: { id: number }) => x.id)
+    expect(await ids('/zelkshop/order/getOrderList', { state: '1', page: '1' }, buyer)).toContain(o.order_id)
+    expect(await ids('/store/order/orderList', { status: '1', page: '1' }, merchant)).toContain(o.order_id)
+    // The buyer pays; the merchant then finds it to deliver and delivers it.
+    core.users.find((u) => u.id === 20)!.money = '6000.00'
+    const paid = await post('/zelkshop/pay/payment', { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: o.order_id, token: answer.data.token }, buyer)
+    expect(paid.code).toBe(1)
+    expect(await ids('/store/order/orderList', { status: '2', page: '1' }, merchant)).toContain(o.order_id)
+    const sent = await post('/store/order/delivery', { id: o.order_id, freight_id: 31, express_name: 'ziyingpeisong', type: 2, name: '王师傅', mobile: '13900001111', goods: '马桶', car: '川A12345', images: '', express_no: '' }, merchant)
+    expect(sent.code).toBe(1)
+    expect((await get('/zelkshop/order/getOrderInfo', { id: String(o.order_id) }, buyer)).data).toMatchObject({ id: o.order_id, state: 3 })
   })
 })

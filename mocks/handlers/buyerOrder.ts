@@ -1,14 +1,14 @@
 // The buyer's side of the orders: the own orders by state, details,
 // cancel, confirm, delete, address change, tracking and reviews, for
-// ordinary orders (the shops' order table) and group-buying orders (kept
-// here). Counters of the seeded buyer follow the orders.
+// ordinary orders (the shops' order table, which the checkout writes to)
+// and group-buying orders (kept here). Counters of the seeded buyer follow
+// the orders.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { now, onReset, type MockUser } from '../db'
 import { findOrder, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
 import { statistics } from './user'
 import { addresses, addressOf } from './address'
-import { buyerOrders } from './purchase'
 import { timeFormat } from '@/common/format'
 import type { OrderGoods } from '@/models/order'
 
@@ -46,31 +46,9 @@ const BUYER = 20
 
 const mine = (user: MockUser, o: MockOrder | undefined) => (o && o.user_id === user.id && !hidden.has(o.id) ? o : undefined)
 
-/** An order placed on the purchase road, given what the order screens read besides. */
-function filled(o: (typeof buyerOrders)[number]): MockOrder {
-  const r = o as unknown as MockOrder
-  r.logistics ??= { status: '', context: '', time: '' }
-  r.config ??= { cancel: 1, receiving: 7, comment: 5 }
-  r.refund_status ??= 0
-  r.refund_id ??= 0
-  r.freight_id ??= 0
-  for (const g of r.goods) {
-    g.refund_status ??= 0
-    g.refund_id ??= 0
-  }
-  return r
-}
+/** Any buyer's ordinary order: orders placed through the checkout are rows of the same table. */
+export const buyerOrder = findOrder
 
-/** Any buyer's ordinary order: the shops' seeded ones and those placed through the checkout. */
-export function buyerOrder(id: unknown): MockOrder | undefined {
-  const n = Number(id)
-  const placed = buyerOrders.find((o) => o.id === n)
-  return findOrder(n) ?? (placed && filled(placed))
-}
-
-function allOrders(): MockOrder[] {
-  return [...orders, ...buyerOrders.map(filled)]
-}
 const findGroup = (id: unknown) => groupOrders.find((o) => o.id === Number(id))
 /** No answer: the next handler of the path (the group-buying stand-in) answers. */
 const passOn = undefined as unknown as Response
@@ -107,7 +85,7 @@ function trackingOf(o: MockOrder): MockTracking | undefined {
 }
 
 function counters(userId: number) {
-  const own = allOrders().filter((o) => o.user_id === userId && !hidden.has(o.id))
+  const own = orders.filter((o) => o.user_id === userId && !hidden.has(o.id))
   const count = (...states: number[]) => own.filter((o) => states.includes(o.state)).length
   return {
     whole: own.length,
@@ -125,7 +103,7 @@ export const buyerOrderHandlers = [
     const state = Number(q.state) || 0
     // Goods waiting at a pickup point are still to be received.
     const wanted = state === 3 ? [3, 9] : [state]
-    const rows = allOrders().filter((o) => mine(user, o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
+    const rows = orders.filter((o) => mine(user, o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
     return ok(paginate(rows.map(orderDetails), q.page))
   }),
 

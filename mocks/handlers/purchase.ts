@@ -236,6 +236,8 @@ function makeOrder(userId: number, shopId: number, lines: Wanted[], address: Moc
         number: l.number,
         actual_payment: bcmul(l.sku.price, l.number).toFixed(2),
         market_price: l.sku.market_price,
+        refund_status: 0,
+        refund_id: 0,
       }
     }),
     pay: { order_price, freight_price, transport_price: f.transport, discount_price, price, actual_payment: price, pay_no, pay_type_text: '' },
@@ -335,7 +337,7 @@ export const purchaseHandlers = [
     const t = now()
     const order: MockBuyerOrder = {
       ...makeOrder(user.id, 101, [], address, { send_type: 1, is_send: 0, remarks: '', coupon: null }),
-      goods: [{ id: newId(), goods_id: g.goods_id, sku_id: g.sku_id, image: g.image, title: g.title, difference: g.difference, price: '0.00', number: 1, actual_payment: '0.00', market_price: '0.00' }],
+      goods: [{ id: newId(), goods_id: g.goods_id, sku_id: g.sku_id, image: g.image, title: g.title, difference: g.difference, price: '0.00', number: 1, actual_payment: '0.00', market_price: '0.00', refund_status: 0, refund_id: 0 }],
       state: 2,
       paymenttime: t,
       paymenttime_text: textTime(t),
