@@ -1,15 +1,162 @@
-import { authed, body, ok } from '../http'
-import { now, onReset } from '../db'
+import { http, HttpResponse, ws } from 'msw'
+import { authed, body, fail, ok, paginate } from '../http'
+import { core, newId, now, onReset, type MockUser } from '../db'
 
-let rows: any[] = []
+/** A conversation row as the server lists it for its owner. */
+interface ListRow {
+  id: number
+  user_id: number
+  shop: { user_id: number }
+  avatar: string
+  name: string
+  content: string
+  createtime: number
+  count: number
+  owner: number
+}
+
+export interface StoredRecord {
+  id: number
+  type: string
+  to_id: number
+  form: { id: number; avatar: string; name: string }
+  message?: { type: string; content: Record<string, unknown> }
+  createtime: number
+  updatetime: number
+}
+
+let rows: ListRow[] = []
+let records: StoredRecord[] = []
+let blacklist: { owner: number; to_id: number }[] = []
+
+/** Where the stand-in chat connection listens. */
+export const CHAT_URL = 'wss://chat.yarvo.test/socket'
+const HISTORY_PAGE = 20
+const DEMO = 1
+const BUYER = 20
+const SHOP_USER = 31
+
+function sender(u: MockUser | { id: number; nickname: string; avatar: string }) {
+  return { id: u.id, avatar: String(u.avatar ?? ''), name: String(u.nickname ?? '') }
+}
+
+function userById(id: number): { id: number; nickname: string; avatar: string } | null {
+  const u = core.users.find((x) => x.id === id)
+  if (u) return { id: u.id, nickname: u.nickname, avatar: u.avatar }
+  const shop = core.shops.find((s) => s.user_id === id)
+  return shop ? { id, nickname: shop.shopname, avatar: shop.avatar } : null
+}
+
+function preview(m: StoredRecord): string {
+  const t = m.message?.type
+  if (t === 'text') return String(m.message?.content?.text ?? '')
+  return t === 'img' ? '[图片]' : t === 'voice' ? '[语音]' : t === 'goods' ? '[商品]' : t === 'order' ? '[订单]' : '[消息]'
+}
+
+/** Files a record and puts it on top of both sides' conversation lists. */
+export function fileRecord(r: Omit<StoredRecord, 'id' | 'updatetime'>): StoredRecord {
+  const rec = { ...r, id: newId(), updatetime: r.createtime }
+  records.push(rec)
+  for (const [owner, peer, unread] of [
+    [rec.form.id, rec.to_id, 0],
+    [rec.to_id, rec.form.id, 1],
+  ] as const) {
+    const who = userById(peer)
+    const old = rows.find((x) => x.owner === owner && x.user_id === peer)
+    rows = rows.filter((x) => x !== old)
+    rows.unshift({
+      id: old?.id ?? newId(),
+      user_id: peer,
+      shop: { user_id: peer },
+      avatar: who?.avatar ?? '',
+      name: who?.nickname ?? '',
+      content: preview(rec),
+      createtime: rec.createtime,
+      count: (old?.count ?? 0) + unread,
+      owner,
+    })
+  }
+  return rec
+}
+
+const VOICE_URL = 'https://img.yarvo.test/img/voice/hello.wav'
+const pic = (n: number) => `https://img.yarvo.test/img/chat/p${n}.png`
 
 onReset(() => {
   const t = now()
   rows = [
-    { id: 1, user_id: 20, shop: { user_id: 20 }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 3, owner: 1 },
-    { id: 2, user_id: 31, shop: { user_id: 31 }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: 1 },
+    { id: 1, user_id: BUYER, shop: { user_id: BUYER }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 3, owner: DEMO },
+    { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: DEMO },
   ]
+  blacklist = []
+  // The demo merchant's talk with a buyer: three history pages.
+  const buyer = sender(core.users.find((u) => u.id === BUYER)!)
+  const shop = sender(core.users.find((u) => u.id === DEMO)!)
+  const texts = ['您好，在吗？', '在的，请问有什么可以帮您[微笑]', '这款餐桌有几种颜色？', '有胡桃色和原木色两种', '尺寸是多少的？', '1.4米和1.6米两种', '好的我考虑一下', '好的，有问题随时联系[握手]']
+  records = []
+  let id = 100
+  const start = t - 3600 * 24
+  for (let i = 0; i < 48; i++) {
+    const fromBuyer = i % 2 === 0
+    const form = fromBuyer ? buyer : shop
+    const to_id = fromBuyer ? DEMO : BUYER
+    const createtime = start + i * 600
+    let message: StoredRecord['message'] = { type: 'text', content: { text: `${texts[i % texts.length]}（${i + 1}）` } }
+    let type = 'chat'
+    if (i === 3) type = 'sys'
+    if (i === 6 || i === 30) message = { type: 'img', content: { url: pic(i), w: 800, h: 600 } }
+    if (i === 40) message = { type: 'voice', content: { length: 3, url: VOICE_URL } }
+    if (i === 42) message = { type: 'goods', content: { id: 5001, title: '北欧实木餐桌 1.4米', image: 'goods/table.png', price: '1299.00' } }
+    if (i === 44) {
+      message = {
+        type: 'order',
+        content: {
+          id: 7001,
+          order_no: 'YV202612310001',
+          state: 3,
+          goods: [{ image: 'goods/table.png', title: '北欧实木餐桌 1.4米', price: '1299.00', number: 1, difference: '胡桃色', refund_status: 0 }],
+        },
+      }
+    }
+    records.push({ id: ++id, type, to_id, form, message, createtime, updatetime: createtime })
+  }
 })
+
+function pairOf(r: StoredRecord, a: number, b: number): boolean {
+  return (r.form.id === a && r.to_id === b) || (r.form.id === b && r.to_id === a)
+}
+
+const ORDER_LINE = (i: number, refund: number) => ({
+  image: `goods/item${i}.png`,
+  title: ['北欧实木餐桌 1.4米', '真皮沙发三人位', '智能马桶盖', '防滑瓷砖 60×60', '吸顶灯 客厅款', '实木床 1.8米', '衣柜 推拉门'][i - 1],
+  price: ['1299.00', '3999.00', '899.50', '45.80', '268.00', '2599.00', '1888.00'][i - 1],
+  number: i === 4 ? 20 : 1,
+  difference: ['胡桃色', '米白', '标准款', '哑光灰', '三色调光', '原木色', '2门'][i - 1],
+  refund_status: refund,
+})
+
+/** A short tone, so the seeded voice record plays. */
+function tone(): Blob {
+  const rate = 8000
+  const n = rate
+  const buf = new ArrayBuffer(44 + n)
+  const v = new DataView(buf)
+  const str = (o: number, s: string) => [...s].forEach((c, i) => v.setUint8(o + i, c.charCodeAt(0)))
+  str(0, 'RIFF')
+  v.setUint32(4, 36 + n, true)
+  str(8, 'WAVEfmt ')
+  v.setUint32(16, 16, true)
+  v.setUint16(20, 1, true)
+  v.setUint16(22, 1, true)
+  v.setUint32(24, rate, true)
+  v.setUint32(28, rate, true)
+  v.setUint16(32, 1, true)
+  v.setUint16(34, 8, true)
+  str(36, 'data')
+  v.setUint32(40, n, true)
+  for (let i = 0; i < n; i++) v.setUint8(44 + i, 128 + Math.round(40 * Math.sin((2 * Math.PI * 440 * i) / rate)))
+  return new Blob([buf], { type: 'audio/wav' })
+}
 
 export const chatHandlers = [
   authed.get('/zelkshop/chat/lists', ({ user }) => ok(rows.filter((r) => r.owner === user.id).map(({ owner: _o, ...r }) => r))),
@@ -21,5 +168,113 @@ export const chatHandlers = [
   authed.post('/zelkshop/chat/empty', ({ user }) => {
     rows = rows.filter((r) => r.owner !== user.id)
     return ok(null, '已清空')
+  }),
+  authed.post('/zelkshop/chat/getShopChat', async ({ request, user }) => {
+    const b = await body(request)
+    // The peer is the user named, else the owner of the shop named.
+    let peer = userById(Number(b.user_id))
+    if (!peer || peer.id === user.id) {
+      const shop = core.shops.find((s) => s.id === Number(b.id))
+      peer = shop && shop.user_id !== user.id ? userById(shop.user_id) : null
+    }
+    if (!peer || peer.id === user.id) return fail('会话不存在')
+    return ok({ id: peer.id, nickname: peer.nickname, avatar: peer.avatar, isOnline: peer.id === SHOP_USER || peer.id === BUYER ? 1 : 0 })
+  }),
+  authed.post('/zelkshop/chat/history', async ({ request, user }) => {
+    const b = await body(request)
+    const peer = Number(b.to_id)
+    if (!peer) return fail('缺少参数')
+    const mine = records.filter((r) => pairOf(r, user.id, peer)).sort((a, b2) => b2.updatetime - a.updatetime || b2.id - a.id)
+    const page = paginate(mine, b.page, HISTORY_PAGE)
+    return ok({ ...page, last_page: Math.max(1, page.last_page) })
+  }),
+  authed.post('/zelkshop/chat/addBlackList', async ({ request, user }) => {
+    const to_id = Number((await body(request)).to_id)
+    if (!to_id || !userById(to_id)) return fail('用户不存在')
+    if (!blacklist.some((x) => x.owner === user.id && x.to_id === to_id)) blacklist.push({ owner: user.id, to_id })
+    return ok({ msg: '已加入黑名单' })
+  }),
+  authed.post('/zelkshop/product/getBrowsingToShop', async ({ request }) => {
+    if (!(await body(request)).shop_id) return fail('缺少店铺')
+    return ok([
+      { id: 1, goods: { id: 5001, image: 'goods/table.png', title: '北欧实木餐桌 1.4米 胡桃色 可伸缩', price: '1299.00' } },
+      { id: 2, goods: null },
+      { id: 3, goods: { id: 5002, image: 'goods/sofa.png', title: '真皮沙发三人位', price: '3999.00' } },
+    ])
+  }),
+  authed.post('/zelkshop/order/getOrderListToShop', async ({ request }) => {
+    if (!(await body(request)).shop_id) return fail('缺少店铺')
+    return ok(
+      [1, 2, 3, 4, 5, 6, 7].map((state) => ({
+        id: 7000 + state,
+        order_no: `YV2026123100${String(state).padStart(2, '0')}`,
+        state,
+        goods: [ORDER_LINE(state, state === 5 ? 1 : 0), ...(state === 6 ? [1, 2, 3, 4, 5].map((r) => ORDER_LINE(r + 1, r)) : [])],
+      })),
+    )
+  }),
+  http.get('*/img/voice/*', () => new HttpResponse(tone(), { headers: { 'Content-Type': 'audio/wav' } })),
+]
+
+// ---- the chat connection ----
+
+const chat = ws.link(CHAT_URL)
+const clients = new Map<unknown, number>()
+
+function userOfToken(url: string): MockUser | null {
+  const token = new URL(url).searchParams.get('token') ?? ''
+  const id = core.sessions.get(token)
+  return id ? (core.users.find((u) => u.id === id) ?? null) : null
+}
+
+function deliver(rec: StoredRecord): void {
+  for (const [client, id] of clients) if (id === rec.to_id) (client as { send(d: string): void }).send(JSON.stringify(rec))
+}
+
+/** What the seeded shop answers. */
+function answer(to: MockUser, text: string): void {
+  const shop = userById(SHOP_USER)!
+  const voice = text.includes('语音')
+  const rec = fileRecord({
+    type: 'chat',
+    to_id: to.id,
+    form: sender(shop),
+    message: voice ? { type: 'voice', content: { length: 2, url: VOICE_URL } } : { type: 'text', content: { text: '收到，马上为您处理[微笑]' } },
+    createtime: now(),
+  })
+  deliver(rec)
+}
+
+export const chatSocketHandlers = [
+  chat.addEventListener('connection', ({ client }) => {
+    const user = userOfToken(client.url.href)
+    if (!user) {
+      client.close(4001, 'unauthorized')
+      return
+    }
+    clients.set(client, user.id)
+    client.send(JSON.stringify({ type: 'init', client_id: `c${user.id}-${newId()}` }))
+    client.addEventListener('message', (event) => {
+      let m: any
+      try {
+        m = JSON.parse(String(event.data))
+      } catch {
+        return
+      }
+      const to_id = Number(m?.to_id)
+      if (m?.type !== 'chat' || !to_id || !userById(to_id) || !m.message || typeof m.message.type !== 'string') return
+      if (blacklist.some((x) => x.owner === to_id && x.to_id === user.id)) return
+      // The sender is the signed-in user of the connection, whatever the record says.
+      const rec = fileRecord({
+        type: 'chat',
+        to_id,
+        form: sender(user),
+        message: { type: m.message.type, content: m.message.content && typeof m.message.content === 'object' ? m.message.content : {} },
+        createtime: Number.isFinite(Number(m.createtime)) ? Math.floor(Number(m.createtime)) : now(),
+      })
+      deliver(rec)
+      if (to_id === SHOP_USER) setTimeout(() => answer(user, String(rec.message?.content?.text ?? '')), 300)
+    })
+    client.addEventListener('close', () => clients.delete(client))
   }),
 ]

@@ -35,8 +35,8 @@ export const settings = {
   hotline: env.VITE_HOTLINE || '400-800-8888',
   /** Base of share links that carry an invitation code */
   inviteBase: host(env.VITE_INVITE_BASE, '/#/pages/tabbarcompotant/index/landlord'),
-  /** Chat connection address; empty: no chat connection */
-  chatUrl: env.VITE_CHAT_URL || '',
+  /** Chat connection address; empty: no chat connection. The stand-in server has its own. */
+  chatUrl: env.VITE_CHAT_URL || (useMock ? 'wss://chat.yarvo.test/socket' : ''),
   /** Usage statistics service identifiers and the start-screen advert slot */
   statAppId: env.VITE_STAT_APPID || '',
   statSecret: env.VITE_STAT_SECRET || '',

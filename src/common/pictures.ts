@@ -14,7 +14,7 @@ export const STORAGE_NOTICE = {
 }
 
 /** Local paths of the chosen pictures, or null when none were chosen. */
-export async function choosePictures(count: number): Promise<string[] | null> {
+export async function choosePictures(count: number, sourceType: ('album' | 'camera')[] = ['album', 'camera']): Promise<string[] | null> {
   if (count <= 0) return null
   const system = os()
   if (system === 'android') {
@@ -30,7 +30,7 @@ export async function choosePictures(count: number): Promise<string[] | null> {
     return null
   }
   try {
-    const { tempFilePaths } = await chooseImage({ count, sourceType: ['album', 'camera'] })
+    const { tempFilePaths } = await chooseImage({ count, sourceType })
     return tempFilePaths.slice(0, count)
   } catch {
     return null

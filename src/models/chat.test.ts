@@ -11,6 +11,7 @@ import {
   orderStateLabel,
   refundLabel,
   replaceEmoji,
+  sameRecord,
   setPicSize,
   type EmojiEntry,
 } from './chat'
@@ -122,4 +123,17 @@ describe('emoticons', () => {
   it('looks up only the list’s own phrases, not inherited names', () => {
     expect(replaceEmoji('[constructor]', emojiData([]).map)).toBe('[constructor]')
   })
+})
+
+describe('sameRecord', () => {
+  const base = { id: 1, type: 'chat', to_id: 2, form: { id: 7, avatar: '', name: '' }, message: { type: 'img', content: { url: 'u', w: 1, h: 2 } }, createtime: 100 }
+  it.each`
+    change                                                            | same
+    ${{ id: 900 }}                                                    | ${true}
+    ${{ message: { type: 'img', content: { h: 2, w: 1, url: 'u' } } }} | ${true}
+    ${{ form: { id: 8, avatar: '', name: '' } }}                      | ${false}
+    ${{ createtime: 101 }}                                            | ${false}
+    ${{ message: { type: 'text', content: { url: 'u', w: 1, h: 2 } } }} | ${false}
+    ${{ message: { type: 'img', content: { url: 'v', w: 1, h: 2 } } }} | ${false}
+  `('$change → $same', ({ change, same }) => expect(sameRecord(base, { ...base, ...change })).toBe(same))
 })

@@ -154,3 +154,24 @@ export function replaceEmoji(text: unknown, map: Readonly<Record<string, string>
     })
     .replace(/\r?\n/g, '<br>')
 }
+
+function stable(v: unknown): string {
+  if (Array.isArray(v)) return `[${v.map(stable).join(',')}]`
+  if (v && typeof v === 'object') {
+    return `{${Object.keys(v)
+      .sort()
+      .map((k) => `${JSON.stringify(k)}:${stable((v as Record<string, unknown>)[k])}`)
+      .join(',')}}`
+  }
+  return JSON.stringify(v) ?? 'null'
+}
+
+/** The same message as the server stores it: sender, kind, content and time. */
+export function sameRecord(a: ChatMessage, b: ChatMessage): boolean {
+  return (
+    Number(a.form?.id) === Number(b.form?.id) &&
+    a.message?.type === b.message?.type &&
+    Number(a.createtime) === Number(b.createtime) &&
+    stable(a.message?.content) === stable(b.message?.content)
+  )
+}

@@ -175,3 +175,19 @@ function chooseFiles(accept: string, count: number, camera: boolean, op: string)
     input.click()
   })
 }
+
+export interface ImageInfo {
+  path: string
+  width: number
+  height: number
+}
+
+/** Width and height of a local or web picture; rejects when it cannot be read. */
+export function getImageInfo(opts: { src: string }): Promise<ImageInfo> {
+  return new Promise((resolve, reject) => {
+    const img = new Image()
+    img.onload = () => resolve({ path: opts.src, width: img.naturalWidth, height: img.naturalHeight })
+    img.onerror = () => reject({ errMsg: 'getImageInfo:fail' })
+    img.src = opts.src
+  })
+}

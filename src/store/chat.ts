@@ -27,7 +27,12 @@ export const useChatStore = defineStore('chat', {
     /** Opens the chat connection; without a chat address there is none. */
     start() {
       if (!settings.chatUrl || socket) return
-      const s = connectSocket(settings.chatUrl)
+      // The connection knows its user by the session token.
+      const token = useUserStore().token
+      if (!token) return
+      const url = new URL(settings.chatUrl)
+      url.searchParams.set('token', token)
+      const s = connectSocket(url.href)
       socket = s
       s.onMessage((text) => this.receive(text))
       s.onClose(() => {

@@ -1,0 +1,28 @@
+// Rows of the chat list: a record with what its display needs, under a key
+// of the page's own so equal ids of local and server records never collide.
+import { replaceEmoji, setPicSize, type ChatMessage } from '@/models/chat'
+
+export interface ChatRowData {
+  key: string
+  rec: ChatMessage & { updatetime?: number; msg?: { type?: string } }
+  html?: string
+  size?: { w: number; h: number }
+  failed?: boolean
+}
+
+let seq = 0
+
+export function isRecord(v: unknown): v is ChatMessage {
+  return !!v && typeof v === 'object' && typeof (v as ChatMessage).type === 'string'
+}
+
+/** Prepares a record for display: texts rendered, pictures fitted. */
+export function toRow(rec: ChatMessage, map: Readonly<Record<string, string>>): ChatRowData {
+  const row: ChatRowData = { key: `r${++seq}`, rec }
+  if (rec.type === 'chat') {
+    const c = rec.message?.content
+    if (rec.message?.type === 'text') row.html = replaceEmoji(c?.text ?? '', map)
+    else if (rec.message?.type === 'img') row.size = setPicSize(c ?? {})
+  }
+  return row
+}
