@@ -89,8 +89,8 @@ onReset(() => {
     { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: DEMO },
   ]
   blacklist = []
-  // The demo merchant's talk with a buyer: three history pages.
-  const buyer = sender(core.users.find((u) => u.id === BUYER)!)
+  // The demo merchant's talk with the answering shop: three history pages.
+  const buyer = sender(userById(SHOP_USER)!)
   const shop = sender(core.users.find((u) => u.id === DEMO)!)
   const texts = ['您好，在吗？', '在的，请问有什么可以帮您[微笑]', '这款餐桌有几种颜色？', '有胡桃色和原木色两种', '尺寸是多少的？', '1.4米和1.6米两种', '好的我考虑一下', '好的，有问题随时联系[握手]']
   records = []
@@ -99,7 +99,7 @@ onReset(() => {
   for (let i = 0; i < 48; i++) {
     const fromBuyer = i % 2 === 0
     const form = fromBuyer ? buyer : shop
-    const to_id = fromBuyer ? DEMO : BUYER
+    const to_id = fromBuyer ? DEMO : SHOP_USER
     const createtime = start + i * 600
     let message: StoredRecord['message'] = { type: 'text', content: { text: `${texts[i % texts.length]}（${i + 1}）` } }
     let type = 'chat'

@@ -7,6 +7,7 @@ import { connectSocket, type SocketTask } from '@/platform/socket'
 import { setStorageSync } from '@/platform/storage'
 import type { ChatConversation, ChatMessage } from '@/models/chat'
 import { useUserStore } from './user'
+import { storedUser } from '@/common/session'
 
 let socket: SocketTask | null = null
 
@@ -28,7 +29,7 @@ export const useChatStore = defineStore('chat', {
     start() {
       if (!settings.chatUrl || socket) return
       // The connection knows its user by the session token.
-      const token = useUserStore().token
+      const token = useUserStore().token || storedUser()?.token
       if (!token) return
       const url = new URL(settings.chatUrl)
       url.searchParams.set('token', token)
@@ -61,7 +62,7 @@ export const useChatStore = defineStore('chat', {
         setStorageSync('zelkshop:chat_client_id', m.client_id)
       } else if (m?.type === 'chat' || m?.type === 'system') {
         // Only records addressed to the signed-in user are filed and shown.
-        const me = useUserStore().id
+        const me = useUserStore().id || Number(storedUser()?.id) || 0
         if (!me || Number(m.to_id) !== me || m.form?.id == null) return
         if (m.type === 'chat') {
           setChat(m as ChatMessage, 'receive')

@@ -32,14 +32,16 @@ vi.mock('@/platform/device', async (orig) => ({
   getImageInfo: async ({ src }: { src: string }) => ({ path: src, width: 1000, height: 500 }),
 }))
 
-const ROUTE = 'pages/notice/chat?shop_id=1&user_id=20'
-const BUYER = 20
+const ROUTE = 'pages/notice/chat?shop_id=103&user_id=31'
+const BUYER = 31
 const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(s)
 const $$ = (s: string) => [...document.querySelectorAll<HTMLElement>(s)]
 const rows = () => $$('[data-row-key]')
 
+/** Opens the chat; the connection takes every record (the stand-in shop's answers stay out of these tests). */
 async function open(route = ROUTE): Promise<AppHarness> {
   const h = await startApp({ route, signedIn: true })
+  vi.spyOn(useChatStore(), 'send').mockReturnValue(true)
   await h.settle()
   return h
 }
@@ -90,8 +92,8 @@ describe('chat page: opening and history', () => {
   it('asks for the peer, titles the page, shows page 1 and loads older pages up to the last', async () => {
     const h = await open()
     const [peer] = await h.sent('/zelkshop/chat/getShopChat')
-    expect(peer!.body).toEqual({ id: '1', user_id: '20', type: 'chat' })
-    expect(document.title + h.text()).toContain('普通买家-在线')
+    expect(peer!.body).toEqual({ id: '103', user_id: '31', type: 'chat' })
+    expect(document.title + h.text()).toContain('美家建材城-在线')
     expect((await h.sent('/zelkshop/chat/history')).map((r) => r.body)).toEqual([{ to_id: BUYER, page: 1 }])
     expect(h.text()).toContain('（48）')
     await scrollTop(h)
@@ -146,6 +148,8 @@ describe('chat page: opening and history', () => {
 describe('chat page: sending and receiving', () => {
   it('Enter sends the text, Shift+Enter does not, an empty box sends nothing; an unsent record says so', async () => {
     const h = await open()
+    const chat = useChatStore()
+    vi.spyOn(chat, 'send').mockReturnValue(false)
     const before = rows().length
     await enter(h)
     expect(rows()).toHaveLength(before)
@@ -158,7 +162,6 @@ describe('chat page: sending and receiving', () => {
     expect(last.querySelector('b')).toBeNull()
     expect(last.textContent).toContain('发送失败')
     expect($<HTMLTextAreaElement>('textarea')!.value).toBe('')
-    const chat = useChatStore()
     expect(chat.list[0]).toMatchObject({ user_id: BUYER, content: '<b>第一行</b>\n[微笑]' })
   })
 

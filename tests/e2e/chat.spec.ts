@@ -1,0 +1,63 @@
+import { test, expect, openApp, signInAsMerchant } from './fixtures'
+
+test('chat: older pages, a text with an emoticon answered over the connection, a picture, a goods card, voice, blacklist', async ({ app: page }) => {
+  await openApp(page, 'pages/user/auth/auth')
+  await signInAsMerchant(page)
+  await page.goto('./#/pages/notice/chat?shop_id=103&user_id=31')
+  const chat = page.locator('.page-entry[data-route="pages/notice/chat"]')
+  await expect(chat.locator('.chat-row').last()).toBeVisible()
+  await expect(page.locator('.title-bar')).toContainText('美家建材城-在线')
+
+  // Up to the third page: the withdrawn message and the first record.
+  const list = chat.locator('.measured-list')
+  for (let i = 0; i < 6 && !(await chat.getByText('（1）').count()); i++) {
+    await list.evaluate((el) => el.scrollTo(0, 0))
+    await page.waitForTimeout(400)
+  }
+  await expect(chat.getByText('对方撤回一条消息!')).toBeVisible()
+  await expect(chat.getByText('您好，在吗？（1）')).toBeVisible()
+
+  // A text with an emoticon; the shop answers over the connection.
+  await chat.getByRole('button', { name: '表情' }).click()
+  await chat.locator('.emoji-panel__cell[aria-label="[微笑]"]').click()
+  await chat.locator('textarea').fill('你好[微笑]')
+  await chat.locator('textarea').press('Enter')
+  const mine = chat.locator('.chat-row__msg--mine').last()
+  await expect(mine).toContainText('你好')
+  await expect(mine.locator('img.emoji')).toHaveCount(1)
+  await expect(chat.locator('.chat-row__msg--peer').last()).toContainText('收到，马上为您处理')
+  await expect(chat.getByText('发送失败')).toHaveCount(0)
+
+  // A picture from the album.
+  await chat.getByRole('button', { name: '更多' }).first().click()
+  const chooser = page.waitForEvent('filechooser')
+  await chat.getByRole('button', { name: '照片' }).click()
+  await (await chooser).setFiles({ name: 'room.png', mimeType: 'image/png', buffer: PNG })
+  await expect(chat.locator('.chat-row__msg--mine .chat-row__pic img').last()).toBeVisible()
+
+  // A goods card from the browsed goods.
+  await chat.getByRole('button', { name: '更多' }).first().click()
+  await chat.getByRole('button', { name: '商品' }).click()
+  await page.locator('.chat-sheet').getByRole('button', { name: '发送商品' }).first().click()
+  await expect(chat.locator('.chat-row__msg--mine .chat-row__goods').last()).toContainText('北欧实木餐桌')
+
+  // Voice: ask the shop for one and play it.
+  await chat.locator('textarea').fill('发个语音')
+  await chat.getByRole('button', { name: '发送' }).click()
+  const voice = chat.locator('.chat-row__msg--peer .chat-row__voice').last()
+  await expect(voice).toBeVisible()
+  await voice.click()
+  await expect(chat.locator('.chat-row__voicebox--playing')).toHaveCount(1)
+  await expect(chat.locator('.chat-row__voicebox--playing')).toHaveCount(0, { timeout: 15_000 })
+
+  // Blacklist.
+  await chat.getByRole('button', { name: '更多' }).first().click()
+  await chat.getByRole('button', { name: '拉黑' }).click()
+  await expect(page.getByText('已加入黑名单')).toBeVisible()
+})
+
+// A 2 × 1 PNG.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAJ/AD/UVfJdMAAAAASUVORK5CYII=',
+  'base64',
+)
