@@ -6,6 +6,7 @@ import { failures, type Failure } from './http'
 import { resetDb } from './db'
 import { setEntryStatus } from './handlers/shopEntry'
 import { bulkGoods } from './handlers/shopFront'
+import { seedLongChat } from './handlers/chat'
 
 /** Switches a test or a person left for this tab: [path or "*", failure] rows. */
 const FAILURES_KEY = 'mock:failures'
@@ -30,5 +31,7 @@ export async function startMockWorker(): Promise<void> {
     // The review happens outside the app: __mock.entry('13800000012', 4) moves an account on.
     entry: setEntryStatus,
     bulkGoods,
+    // __mock.longChat(5000, 100): the demo merchant's talk with the buyer grows to 5000 records, 100 a page.
+    longChat: seedLongChat,
   }
 }

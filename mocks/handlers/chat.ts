@@ -28,6 +28,9 @@ export interface StoredRecord {
 let rows: ListRow[] = []
 let records: StoredRecord[] = []
 let blacklist: { owner: number; to_id: number }[] = []
+/** History page size per pair of users ("1-20"), where a benchmark set one. */
+let pageSizes = new Map<string, number>()
+const pairKey = (a: number, b: number) => (a < b ? `${a}-${b}` : `${b}-${a}`)
 
 /** Where the stand-in chat connection listens. */
 export const CHAT_URL = 'wss://chat.yarvo.test/socket'
@@ -89,6 +92,7 @@ onReset(() => {
     { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: DEMO },
   ]
   blacklist = []
+  pageSizes = new Map()
   // The demo merchant's talk with the answering shop: three history pages.
   const buyer = sender(userById(SHOP_USER)!)
   const shop = sender(core.users.find((u) => u.id === DEMO)!)
@@ -185,7 +189,7 @@ export const chatHandlers = [
     const peer = Number(b.to_id)
     if (!peer) return fail('缺少参数')
     const mine = records.filter((r) => pairOf(r, user.id, peer)).sort((a, b2) => b2.updatetime - a.updatetime || b2.id - a.id)
-    const page = paginate(mine, b.page, HISTORY_PAGE)
+    const page = paginate(mine, b.page, pageSizes.get(pairKey(user.id, peer)) ?? HISTORY_PAGE)
     return ok({ ...page, last_page: Math.max(1, page.last_page) })
   }),
   authed.post('/zelkshop/chat/addBlackList', async ({ request, user }) => {
@@ -215,6 +219,23 @@ export const chatHandlers = [
   }),
   http.get('*/img/voice/*', () => new HttpResponse(tone(), { headers: { 'Content-Type': 'audio/wav' } })),
 ]
+
+/** A long conversation of the demo merchant with the buyer, for timing the chat page. */
+export function seedLongChat(count: number, pageSize: number): void {
+  const me = sender(core.users.find((u) => u.id === DEMO)!)
+  const buyer = sender(core.users.find((u) => u.id === BUYER)!)
+  records = records.filter((r) => !pairOf(r, DEMO, BUYER))
+  const start = now() - count * 60
+  for (let i = 1; i <= count; i++) {
+    const fromBuyer = i % 2 === 1
+    const message =
+      i % 50 === 0
+        ? { type: 'img', content: { url: pic(i), w: 600 + (i % 7) * 100, h: 400 + (i % 5) * 100 } }
+        : { type: 'text', content: { text: `第${i}条${i % 3 ? '' : '，稍长一些的消息，换行\n再写一行[微笑]'}` } }
+    records.push({ id: 100000 + i, type: 'chat', to_id: fromBuyer ? DEMO : BUYER, form: fromBuyer ? buyer : me, message, createtime: start + i * 60, updatetime: start + i * 60 })
+  }
+  pageSizes.set(pairKey(DEMO, BUYER), pageSize)
+}
 
 // ---- the chat connection ----
 
