@@ -1,4 +1,4 @@
-// Goods as the buyer's goods page reads them, with specification rows and
+// Goods as the buyer's goods page reads them, with option rows and
 // SKUs, the shop block, the review preview, and the reviews themselves.
 // Goods 2001 (a plain shop, two rows: a value in no SKU, a SKU closed to
 // agents, one out of stock), 2003 (the platform's own shop, three rows),

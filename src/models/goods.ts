@@ -221,7 +221,7 @@ export function scoreTag(score: unknown): '低' | '高' {
   return Number(score) < 4.7 ? '低' : '高'
 }
 
-/** The SKU a goods without specification rows is sold as: id 0 at the goods' price. */
+/** The SKU a goods without option rows is sold as: id 0 at the goods' price. */
 export function wholeGoodsSku(g: Pick<GoodsData, 'price' | 'stock'>): Sku {
   return { id: 0, difference: [], price: g.price, stock: g.stock }
 }

@@ -17,7 +17,7 @@ export interface SpuRow {
 
 export interface Sku {
   id: number
-  /** One value name per specification row, in row order */
+  /** One value name per option row, in row order */
   difference: string[]
   price: string
   market_price?: string
