@@ -1,9 +1,13 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { createPinia, setActivePinia } from 'pinia'
 import { useChatStore } from './chat'
 import { useUserStore } from './user'
 import { on, resetEvents } from '@/platform/events'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
+import * as socket from '@/platform/socket'
+import { settings } from '@/app/settings'
+
+const chatUrl = settings.chatUrl
 
 const ME = 7
 const PEER = 42
@@ -55,5 +59,48 @@ describe('stored chat history and signing in and out', () => {
       null,
       ['沙发'],
     ])
+  })
+})
+
+describe('the chat connection across accounts', () => {
+  const opened: { url: string; closed: boolean }[] = []
+  beforeEach(() => {
+    localStorage.clear()
+    opened.length = 0
+    setActivePinia(createPinia())
+    vi.spyOn(socket, 'connectSocket').mockImplementation((url) => {
+      const s = { url, closed: false }
+      opened.push(s)
+      return { send: () => {}, close: () => void (s.closed = true), onMessage: () => {}, onOpen: () => {}, onClose: () => {} }
+    })
+    settings.chatUrl = 'ws://chat.test/ws'
+  })
+  afterEach(() => {
+    vi.restoreAllMocks()
+    settings.chatUrl = chatUrl
+  })
+
+  const tokens = () => opened.map((s) => `${new URL(s.url).searchParams.get('token')}${s.closed ? ' closed' : ''}`)
+
+  it('a new sign-in closes the old account\'s connection and opens one with the new token', () => {
+    const user = useUserStore()
+    user.login({ userinfo: { id: 1, token: 'a' } as any })
+    useChatStore().start()
+    useChatStore().touch({ id: 9, message: { type: 'text', content: { text: 'hi' } }, createtime: 1 } as any, 42, {}, 1)
+    user.login({ userinfo: { id: 2, token: 'b' } as any })
+    expect(tokens()).toEqual(['a closed', 'b'])
+    expect(useChatStore().list).toEqual([])
+  })
+
+  it('signing out closes the connection and forgets the conversations; the next sign-in opens none by itself', () => {
+    const user = useUserStore()
+    user.login({ userinfo: { id: 1, token: 'a' } as any })
+    const chat = useChatStore()
+    chat.start()
+    chat.touch({ id: 9, message: { type: 'text', content: { text: 'hi' } }, createtime: 1 } as any, 42, {}, 1)
+    user.logout()
+    expect([tokens(), chat.list, chat.connected()]).toEqual([['a closed'], [], false])
+    user.login({ userinfo: { id: 2, token: 'b' } as any })
+    expect(tokens()).toEqual(['a closed'])
   })
 })

@@ -45,6 +45,10 @@ export const useChatStore = defineStore('chat', {
       socket = null
       s?.close()
     },
+    /** Whether a connection is open or opening. */
+    connected(): boolean {
+      return socket !== null
+    },
     /** Sends a record over the connection; false when there is none. */
     send(record: ChatMessage): boolean {
       if (!socket) return false

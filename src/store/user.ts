@@ -2,6 +2,7 @@ import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { USER_KEY, type SignInAnswer, type UserInfo } from '@/models/user'
 import { clearChatHistory } from '@/common/chatHistory'
+import { useChatStore } from './chat'
 
 function blank() {
   return {
@@ -43,15 +44,23 @@ export const useUserStore = defineStore('user', {
     login(answer: SignInAnswer | null | undefined) {
       const info = answer?.userinfo
       if (!info) return
-      // A history left by an earlier account is not this one's.
+      // A history left by an earlier account is not this one's, nor its connection.
       clearChatHistory()
+      const chat = useChatStore()
+      const reopen = chat.connected()
+      chat.close()
+      chat.$reset()
       this.$patch({ ...pick(info), isLogin: true })
+      if (reopen) chat.start()
     },
     /** Clears the state and the stored user. */
     logout() {
       this.$patch(blank())
       removeStorageSync(USER_KEY)
       clearChatHistory()
+      const chat = useChatStore()
+      chat.close()
+      chat.$reset()
     },
     setUserInfo(partial: Partial<UserInfo> & Record<string, unknown>) {
       this.$patch(pick(partial))

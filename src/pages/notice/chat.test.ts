@@ -7,6 +7,8 @@ import { emit } from '@/platform/events'
 import { setStorageSync } from '@/platform/storage'
 import { useChatStore } from '@/store/chat'
 import { feedback } from '@/platform/ui'
+import { setPageOverride } from '@/app/pageLoader'
+import { defineComponent, h as render } from 'vue'
 
 const players: { src: string; played: number; ended: () => void }[] = []
 vi.mock('@/platform/audio', () => ({
@@ -27,6 +29,12 @@ vi.mock('@/platform/audio', () => ({
     }
   },
 }))
+// A stored history read can be held back to end after the server's first page.
+const storage = vi.hoisted(() => ({ gate: null as Promise<void> | null }))
+vi.mock('@/platform/storage', async (orig) => {
+  const real = await orig<typeof import('@/platform/storage')>()
+  return { ...real, getStorage: async (key: string) => (await storage.gate, real.getStorage(key)) }
+})
 vi.mock('@/platform/device', async (orig) => ({
   ...(await orig<typeof import('@/platform/device')>()),
   getImageInfo: async ({ src }: { src: string }) => ({ path: src, width: 1000, height: 500 }),
@@ -85,8 +93,24 @@ const peerRecord = (id: number, text: string, from = BUYER) => ({
 
 beforeEach(() => {
   players.length = 0
+  storage.gate = null
 })
 afterEach(() => vi.useRealTimers())
+
+/** Holds the history's answer to one page until released; other pages go on to the stand-in. */
+function holdPage(n: number, recs: unknown[]): () => void {
+  let release!: () => void
+  const gate = new Promise<void>((r) => (release = r))
+  server.use(
+    http.post(`${API_BASE}/zelkshop/chat/history`, async ({ request }) => {
+      const text = await request.clone().text()
+      if (!new RegExp(`"page":${n}\\b|page=${n}\\b`).test(text)) return undefined
+      await gate
+      return HttpResponse.json({ code: 1, msg: 'ok', data: { data: recs, current_page: n, last_page: 3 } })
+    }),
+  )
+  return release
+}
 
 describe('chat page: opening and history', () => {
   it('asks for the peer, titles the page, shows page 1 and loads older pages up to the last', async () => {
@@ -142,6 +166,39 @@ describe('chat page: opening and history', () => {
     await h.settle()
     expect(h.text()).toContain('服务器的消息')
     expect(h.text()).not.toContain('本地存的消息')
+  })
+})
+
+describe('chat page: loads that end late', () => {
+  it('a reload of page 1 after a send voids an older page still under way', async () => {
+    const release = holdPage(2, [{ ...peerRecord(88, '迟到的旧页'), updatetime: 1 }])
+    const h = await open()
+    await scrollTop(h)
+    await type(h, '刚发的')
+    await enter(h)
+    await new Promise((r) => setTimeout(r, 600))
+    await h.settle()
+    release()
+    await h.settle()
+    expect(h.text()).not.toContain('迟到的旧页')
+    expect(h.text()).toContain('刚发的')
+    expect($('.chat-page__loading')).toBeNull()
+    // The next scroll to the top asks for page 2 again.
+    await scrollTop(h)
+    expect((await h.sent('/zelkshop/chat/history')).map((r) => r.body.page)).toEqual([1, 2, 1, 2])
+  })
+
+  it('a stored history read that ends after the first server page leaves the server page shown', async () => {
+    setStorageSync(`zelkchat:message_${BUYER}`, [peerRecord(3, '本地存的消息')])
+    let release!: () => void
+    storage.gate = new Promise<void>((r) => (release = r))
+    const h = await open()
+    const shown = rows().length
+    expect(shown).toBeGreaterThan(1)
+    release()
+    await h.settle()
+    expect(h.text()).not.toContain('本地存的消息')
+    expect(rows()).toHaveLength(shown)
   })
 })
 
@@ -303,6 +360,23 @@ describe('chat page: drawer, sheets, pictures, voice, leaving', () => {
     players[0]!.ended()
     await h.settle()
     expect($$('.chat-row__voicebox--playing')).toHaveLength(0)
+  })
+
+  // The peer answer's id serves as both the peer and the shop id.
+  it('the title-bar button opens the peer\'s shop and the menu\'s complaint the complaint page', async () => {
+    setPageOverride((r) => (r === 'pages/notice/chat' ? null : defineComponent({ render: () => render('div') })))
+    try {
+      const h = await open()
+      await h.hook('onNavigationBarButtonTap', { index: 0 })
+      expect(h.top()).toEqual({ route: 'pages/shop/index', query: { id: String(BUYER) } })
+      await h.open(`/${ROUTE}`)
+      await h.settle()
+      await tap(h, $$('button[aria-label="更多"]').at(-1))
+      await tap(h, $$('button').filter((b) => b.textContent?.trim() === '投诉').at(-1))
+      expect(h.top()).toEqual({ route: 'pages/user/complaint/complaint', query: { id: String(BUYER), type: '2' } })
+    } finally {
+      setPageOverride(null)
+    }
   })
 
   it('leaving tells the store and stops listening', async () => {
