@@ -3,6 +3,7 @@
 
 import { body, fail, ok, open, paginate, query, unauthorized } from '../http'
 import { core, onReset, type MockUser } from '../db'
+import { DEFAULT_HOME_IMAGE, homeImages, userFollows } from './contents'
 
 export interface MockLikeGoods {
   id: number
@@ -83,7 +84,7 @@ function chosen(placement: string): MockLikeGoods[] {
   return [...likeGoods].sort((a, b) => b.sales - a.sales)
 }
 
-function homeOf(u: MockUser) {
+function homeOf(u: MockUser, viewer: MockUser | null) {
   return {
     id: u.id,
     nickname: u.nickname,
@@ -91,8 +92,8 @@ function homeOf(u: MockUser) {
     fans: u.fans,
     follow: u.follow,
     shop_id: u.shop_id,
-    is_follow: false,
-    default_image: 'user/home_bg.png',
+    is_follow: !!viewer && userFollows.has(`${viewer.id}:${u.id}`),
+    default_image: homeImages.get(u.id) ?? DEFAULT_HOME_IMAGE,
   }
 }
 
@@ -106,10 +107,10 @@ export const meHandlers = [
   }),
   open.post('/zelkshop.user/userHome', async ({ request, user }) => {
     const b = await body(request)
-    if (truthy(b.me)) return user ? ok(homeOf(user)) : unauthorized()
+    if (truthy(b.me)) return user ? ok(homeOf(user, user)) : unauthorized()
     const id = Number(b.user_id)
     if (!Number.isInteger(id) || id <= 0) return fail('缺少用户参数')
     const target = core.users.find((u) => u.id === id)
-    return target ? ok(homeOf(target)) : fail('用户不存在')
+    return target ? ok(homeOf(target, user)) : fail('用户不存在')
   }),
 ]
