@@ -6,6 +6,7 @@ import { authed, body, fail, ok, open, paginate, query } from '../http'
 import { core, dropToken, newId, now, onReset, type MockUser } from '../db'
 import { likeGoods } from './me'
 import { statistics } from './user'
+import { workerFollows, workers } from './workers'
 
 const DAY = 86400
 
@@ -37,18 +38,6 @@ interface Favourite {
   id: number
 }
 const favourites: Favourite[] = []
-
-interface Worker {
-  user_id: number
-  avatar: string
-  real_name: string
-  work_type_ids: string
-  service_user_count: number
-  worker_type: number
-}
-const workers: Worker[] = []
-/** "<user id>:<worker user id>" */
-const workerFollows = new Set<string>()
 
 /** Discovery accounts of shops: the number a follow names, the shop and its city. */
 interface FindUser {
@@ -146,25 +135,6 @@ onReset(() => {
   favourites.length = 0
   for (const g of likeGoods.slice(2, 11)) favourites.push({ user_id: 1, type: 'goods', id: g.id })
   for (const g of groupGoods.slice(0, 3)) favourites.push({ user_id: 1, type: 'groups', id: g.id })
-
-  workers.length = 0
-  const people: [string, string, number][] = [
-    ['王建国', '水电工 木工', 0],
-    ['李师傅', '瓦工', 0],
-    ['张立', '工长', 1],
-    ['陈雅', '室内设计师', 2],
-    ['刘强', '验收师', 3],
-    ['赵志刚', '油漆工', 0],
-    ['孙婷', '软装设计师', 2],
-    ['周海', '工长', 1],
-    ['吴鹏', '木工', 0],
-  ]
-  people.forEach(([real_name, work_type_ids, worker_type], i) => {
-    workers.push({ user_id: 200 + i, avatar: i === 1 ? '' : `worker/${200 + i}.png`, real_name, work_type_ids, service_user_count: 12 + i * 7, worker_type })
-  })
-  // As many as the "关注" counter says (8), over two pages of 6.
-  workerFollows.clear()
-  for (const w of workers.slice(0, 8)) workerFollows.add(`1:${w.user_id}`)
 
   findUsers.length = 0
   const shops: [string, number, string, number, number, string][] = [
@@ -359,7 +329,15 @@ export const userCentreHandlers = [
     const q = query(request)
     const rows = workers
       .filter((w) => workerFollows.has(`${user.id}:${w.user_id}`))
-      .map((w) => ({ ...w, is_follow: 1 }))
+      .map((w) => ({
+        user_id: w.user_id,
+        avatar: w.avatar,
+        real_name: w.real_name,
+        work_type_ids: w.work_type_ids.join(' '),
+        service_user_count: w.service_user_count,
+        worker_type: w.worker_type,
+        is_follow: 1,
+      }))
     return ok(paginate(rows, q.page, 6))
   }),
   authed.post('/qor/worker/follow', workerToggle(true)),

@@ -1,0 +1,122 @@
+// Workers of the directory and the kinds they work in.
+
+/** A worker's kind: 0 craftsman, 1 foreman, 2 designer, 3 inspector. */
+export type WorkerKind = 0 | 1 | 2 | 3
+
+export interface WorkerKindEntry {
+  kind: WorkerKind
+  /** The kind's name where a page shows a worker's kind */
+  name: string
+  /** Its tab on the ranking page */
+  tab: string
+}
+
+/** The kinds in kind order. */
+export const workerKinds: readonly WorkerKindEntry[] = [
+  { kind: 0, name: '工匠', tab: '口碑工匠' },
+  { kind: 1, name: '工长', tab: '口碑工长' },
+  { kind: 2, name: '设计师', tab: '金牌设计' },
+  { kind: 3, name: '验收', tab: '金牌验收' },
+]
+
+function kindOf(value: unknown): WorkerKindEntry | undefined {
+  if (value === null || value === undefined || value === '') return undefined
+  const n = Number(value)
+  return workerKinds.find((k) => k.kind === n)
+}
+
+/** The kind name of a worker's `worker_type`; anything outside 0 to 3 reads "工长". */
+export function workerKindName(workerType: unknown): string {
+  return kindOf(workerType)?.name ?? '工长'
+}
+
+/** The ranking's tabs in their order: foremen first, then craftsmen, designers, inspectors. */
+export const rankingTabs: readonly WorkerKindEntry[] = [1, 0, 2, 3].map((k) => workerKinds[k]!)
+
+/**
+ * The kind a ranking tab lists. Tab 0 is the foremen (kind 1) and tab 1 the
+ * craftsmen (kind 0); tabs 2 and 3 are their own kinds. A query value such
+ * as "1" counts as its number.
+ */
+export function rankingKind(tabIndex: unknown): WorkerKind {
+  return rankingTabs[rankingTab(tabIndex)]!.kind
+}
+
+/** A tab index from a query value: 0 when absent or outside 0 to 3. */
+export function rankingTab(value: unknown): number {
+  if (value === null || value === undefined || value === '') return 0
+  const n = Number(value)
+  return Number.isInteger(n) && n >= 0 && n < rankingTabs.length ? n : 0
+}
+
+/** One service of a kind, that a booking or a registration names by `id` (`/qor/worker_type/getListByType`). */
+export interface WorkerTypeRow {
+  /** 0 stands for no choice */
+  id: number
+  name: string
+  /** Price of one visit in yuan, decimal text */
+  door_price: string
+}
+
+/** A kind as the registration form lists it (`/qor/worker_type/getTypeCateList`); `id` is the kind number. */
+export interface WorkerKindRow {
+  id: number
+  name: string
+}
+
+/** A worker as the lists show it (`/qor/worker/list`). */
+export interface WorkerListRow {
+  user_id: number
+  worker_type: number
+  /** Stored picture path; empty: no picture */
+  avatar: string
+  real_name: string
+  work_name: string
+  /** Good comments in percent */
+  favorable_comment_rate: number
+  /** 0: not followed; any other value: followed */
+  is_follow: number
+}
+
+/** Whether the signed-in user follows a listed worker. */
+export function isFollowed(row: Pick<WorkerListRow, 'is_follow'>): boolean {
+  return Number(row.is_follow) !== 0
+}
+
+/** A worker's profile, first generation (`/qor/worker/info`). */
+export interface WorkerProfileV1 {
+  id: number
+  real_name: string
+  avatar: string
+  work_name: string
+  /** Good comments in percent */
+  favorable_comment: number
+  work_score: number
+  /** Customers served, in ten thousands */
+  service_to_num: number
+  experience_years: number
+  tags: string[]
+  case_images: string[]
+  prove_imgs: string[]
+  user_comments: unknown[]
+}
+
+/** A worker's profile, second generation (`/worker/worker/info`); absent numbers read as 0. */
+export interface WorkerProfileV2 {
+  user_id: number
+  avatar: string
+  real_name: string
+  /** Names of the services offered; the first is the worker's tag */
+  work_type_ids: string[]
+  worker_area?: { city: string }
+  /** 1: followed */
+  is_follow: number
+  favorable_rate?: number
+  work_score?: number
+  service_users_count?: number
+  begin_work_time?: { work_years?: number }
+  tags: string[]
+  prove_imgs: string[]
+  case_imgs: { id: number; img: string }[]
+  user_comment_list: unknown[]
+}
