@@ -1,0 +1,132 @@
+// What the goods page and the group goods page share: the header's fade and
+// anchors, page timers, back and cart, the follow toggle, the sheets and the
+// recommendation feed at the bottom.
+import { computed, reactive, ref, useTemplateRef, type Ref } from 'vue'
+import { onPageScroll, onReachBottom, onUnload, usePageContext } from '@/platform/lifecycle'
+import { getCurrentPages, pageScrollTo } from '@/platform/router'
+import { $api } from '@/common/request'
+import { $zelkshop } from '@/common/zelkshop'
+import { useRecommendList } from '@/common/recommendList'
+import { useStatisticsStore } from '@/store'
+import type { GoodsData } from '@/models/goods'
+import type { GoodsCard } from '@/models/goodsCard'
+
+const HOME = '/pages/tabbarcompotant/index/landlord'
+
+export const contentText = { contentdown: ' ', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
+
+export function useGoodsPage<Panel extends string>(opts: { goods: Ref<GoodsData>; followUrl: string; isChoice: Ref<string> }) {
+  const ctx = usePageContext()
+  const statistics = useStatisticsStore()
+  const { height } = $zelkshop.zelksys()
+
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+  function later(ms: number, fn: () => void): void {
+    const t = setTimeout(() => {
+      timers.delete(t)
+      fn()
+    }, ms)
+    timers.add(t)
+  }
+  onUnload(() => {
+    for (const t of timers) clearTimeout(t)
+    timers.clear()
+  })
+
+  const headerOpacity = ref(0)
+  onPageScroll(({ scrollTop }) => {
+    headerOpacity.value = Math.min(scrollTop, 150) / 150
+  })
+
+  const feed = useRecommendList<GoodsCard>({
+    fetch: (page) => $api.get({ url: '/zelkshop/product/likes?pages=goods', data: { page } }),
+  })
+  onReachBottom(() => {
+    void feed.next()
+  })
+
+  // Anchors: the main picture, then the sections the template marks with these refs.
+  const anchorlist = reactive(['主图', '评价', '详情', '推荐'].map((name) => ({ name, top: 0 })))
+  const selectAnchor = ref(0)
+  const sections = {
+    evaluate: useTemplateRef<HTMLElement>('evaluate'),
+    details: useTemplateRef<HTMLElement>('details'),
+    recommend: useTemplateRef<HTMLElement>('recommend'),
+  }
+  function calcAnchor(): void {
+    const scroller = ctx?.scroller
+    if (!scroller) return
+    const base = scroller.getBoundingClientRect().top - scroller.scrollTop
+    ;(['evaluate', 'details', 'recommend'] as const).forEach((name, i) => {
+      const el = sections[name].value
+      if (el) anchorlist[i + 1]!.top = el.getBoundingClientRect().top - base - height - 45
+    })
+  }
+  function toAnchor(i: number): void {
+    selectAnchor.value = i
+    pageScrollTo({ scrollTop: Math.max(0, anchorlist[i]!.top), duration: 200 })
+  }
+
+  function goBack(): void {
+    // Opened from a share link there is no page to go back to.
+    if (getCurrentPages().length > 1) void $zelkshop.back(1)
+    else void $zelkshop.on(HOME)
+  }
+  function toCart(): void {
+    void $zelkshop.on('/pages/cart')
+  }
+
+  let following = false
+  /** Turns the follow over at once; the server's answer, or a failure, sets it and the counter to what the server holds. */
+  async function follow(): Promise<void> {
+    if (following) return
+    following = true
+    const g = opts.goods.value
+    const was = g.follow
+    const count = Number(statistics.dynamic.collection) || 0
+    const set = (followed: boolean) => {
+      g.follow = followed
+      statistics.setDynamic({ collection: count + (followed === was ? 0 : followed ? 1 : -1) })
+    }
+    set(!was)
+    try {
+      const now = await $api.post<unknown>({ url: opts.followUrl, data: { id: g.id } })
+      set(now === true || String(now) === 'true' || Number(now) === 1)
+    } catch {
+      set(was)
+    } finally {
+      following = false
+    }
+  }
+
+  // Sheets: one open at a time; opening or closing one clears the pending purchase.
+  const modalName = ref<Panel | null>(null) as Ref<Panel | null>
+  const scrollAnimation = ref(100)
+  const shareLoaded = ref(false)
+  function showModal(name: Panel): void {
+    if (name === 'share') {
+      shareLoaded.value = true
+      if (modalName.value !== 'share') later(300, () => (scrollAnimation.value = 0))
+    }
+    modalName.value = name
+    opts.isChoice.value = ''
+  }
+  /** A close with a sheet's name opens that sheet instead. */
+  function hideModal(name?: Panel | string | false): void {
+    if (name) showModal(name as Panel)
+    else {
+      modalName.value = null
+      opts.isChoice.value = ''
+    }
+  }
+  /** The v-model of one sheet's popup. */
+  const panel = (name: Panel) =>
+    computed({
+      get: () => modalName.value === name,
+      set: (v: boolean) => {
+        if (!v) hideModal()
+      },
+    })
+
+  return { later, headerOpacity, feed, anchorlist, selectAnchor, calcAnchor, toAnchor, goBack, toCart, follow, modalName, scrollAnimation, shareLoaded, showModal, hideModal, panel }
+}
