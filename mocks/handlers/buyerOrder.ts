@@ -9,6 +9,7 @@ import { now, onReset, type MockUser } from '../db'
 import { findOrder, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
 import { statistics } from './user'
 import { addresses, addressOf } from './address'
+import { bookScore, isScoreOrder, scoreOf } from './points'
 import { timeFormat } from '@/common/format'
 import type { OrderGoods } from '@/models/order'
 
@@ -103,7 +104,8 @@ export const buyerOrderHandlers = [
     const state = Number(q.state) || 0
     // Goods waiting at a pickup point are still to be received.
     const wanted = state === 3 ? [3, 9] : [state]
-    const rows = orders.filter((o) => mine(user, o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
+    // Score orders have their own list.
+    const rows = orders.filter((o) => mine(user, o) && !isScoreOrder(o) && (state === 0 || wanted.includes(o.state))).sort(newestFirst)
     return ok(paginate(rows.map(orderDetails), q.page))
   }),
 
@@ -115,6 +117,13 @@ export const buyerOrderHandlers = [
   authed.post('/zelkshop/order/cancelOrder', async ({ request, user }) => {
     const o = mine(user, buyerOrder((await body(request)).id))
     if (!o) return fail('订单不存在')
+    if (isScoreOrder(o)) {
+      // A score order can go back until it is sent; its points come back.
+      if (o.state !== 1 && o.state !== 2) return fail('该订单当前不能取消')
+      if (o.state === 2) bookScore(user, '取消兑换退回积分', scoreOf(o))
+      take(o, 7)
+      return ok(null, '订单已取消')
+    }
     if (o.state !== 1) return fail('该订单当前不能取消')
     take(o, 7)
     return ok(null, '订单已取消')

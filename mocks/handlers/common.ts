@@ -55,18 +55,21 @@ export const commonHandlers = [
   http.get('*/img/*', ({ request }) => {
     const path = decodeURIComponent(new URL(request.url).pathname.replace(/^.*?\/img\/+/, ''))
     const file = storedFiles.get(path)
-    if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream' } })
+    if (file) return new HttpResponse(file, { headers: { 'Content-Type': file.type || 'application/octet-stream', ...CORS } })
     return picture(path)
   }),
   http.get('*/static-host/*', ({ request }) => picture(new URL(request.url).pathname)),
 ]
+
+// Pictures may be drawn on a canvas that is then exported.
+const CORS = { 'Access-Control-Allow-Origin': '*' }
 
 function picture(seed: string) {
   let h = 0
   for (const c of seed) h = (h * 31 + c.charCodeAt(0)) >>> 0
   const hue = h % 360
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="200" viewBox="0 0 200 200"><rect width="200" height="200" fill="hsl(${hue},45%,82%)"/><path d="M40 150l40-50 30 35 20-22 30 37z" fill="hsl(${hue},40%,60%)"/><circle cx="140" cy="60" r="16" fill="hsl(${hue},40%,92%)"/></svg>`
-  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600' } })
+  return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml', 'Cache-Control': 'max-age=3600', ...CORS } })
 }
 
 export { API }

@@ -11,6 +11,7 @@ import { likeGoods } from './me'
 import { saleDetail } from './goods'
 import { statistics } from './user'
 import { orders, type MockOrder } from './storeOrder'
+import { bookScore, scoreGoods, scoreLine, scoreOrderIds } from './points'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
 import { onStandinPaid } from '@/platform/payment'
 
@@ -319,31 +320,29 @@ onReset(() => {
   o.createtime = now() - 3600
 })
 
-// Points mall goods, bought with points alone.
-const scoreGoods = [
-  { goods_id: 801, sku_id: 91, title: '雅沃定制棉麻抱枕', difference: '米白', score: 200, image: 'goods/801.png' },
-  { goods_id: 802, sku_id: 92, title: '多功能收纳盒 三件套', difference: '灰色', score: 500, image: 'goods/802.png' },
-]
-
 export const purchaseHandlers = [
+  // A score order takes one piece of the goods and its points; it is a row of the order table.
   authed.post('/qor/goods/addScoreOrder', async ({ request, user }) => {
     const b = await body(request)
     const g = scoreGoods.find((x) => x.goods_id === Number(b.goods_id) && x.sku_id === Number(b.sku_id))
     if (!g) return fail('兑换商品不存在')
+    if (g.stock <= 0 || g.slot1 === 1) return fail('商品已兑完')
     const address = addressOf(user.id, b.address_id)
     if (!address) return fail('请选择收货地址')
     if (Number(user.score) < g.score) return fail('积分不足')
-    user.score = Number(user.score) - g.score
+    g.stock--
+    bookScore(user, '积分兑换商品', -g.score)
     const t = now()
     const order: MockBuyerOrder = {
       ...makeOrder(user.id, 101, [], address, { send_type: 1, is_send: 0, remarks: '', coupon: null }),
-      goods: [{ id: newId(), goods_id: g.goods_id, sku_id: g.sku_id, image: g.image, title: g.title, difference: g.difference, price: '0.00', number: 1, actual_payment: '0.00', market_price: '0.00', refund_status: 0, refund_id: 0 }],
+      goods: [scoreLine(g, 1)],
       state: 2,
       paymenttime: t,
       paymenttime_text: textTime(t),
     }
     order.pay = { ...order.pay, order_price: '0.00', freight_price: '0.00', price: '0.00', actual_payment: '0.00', pay_type_text: `${g.score}积分` }
     buyerOrders[0] = order
+    scoreOrderIds.add(order.id)
     return ok({ order_id: order.id }, '兑换成功')
   }),
   authed.post('/zelkshop/order/getOrderGoodsList', async ({ request, user }) => {
