@@ -6,6 +6,7 @@ import { authed, body, fail, ok, open, paginate, query } from '../http'
 import { core, dropToken, newId, now, onReset, type MockUser } from '../db'
 import { likeGoods } from './me'
 import { statistics } from './user'
+import { findAccounts, followedShops } from './find'
 import { workerFollows, workers } from './workers'
 
 const DAY = 86400
@@ -39,24 +40,8 @@ interface Favourite {
 }
 const favourites: Favourite[] = []
 
-/** Discovery accounts of shops: the number a follow names, the shop and its city. */
-interface FindUser {
-  user_no: string
-  shop: { id: number; avatar: string; isself: number; state: number; shopname: string; city: string }
-}
-const findUsers: FindUser[] = []
-/** "<user id>:<user_no>" in the order followed */
-const shopFollows: string[] = []
-
-/** Whether the user follows the discovery account `user_no`. */
-export function followsFindUser(userId: number | undefined, userNo: string): boolean {
-  return userId !== undefined && shopFollows.includes(`${userId}:${userNo}`)
-}
-
-/** How many users of the stand-in follow the discovery account `user_no`. */
-export function followersOf(userNo: string): number {
-  return shopFollows.filter((k) => k.endsWith(`:${userNo}`)).length
-}
+// Discovery accounts and their follows live with discovery.
+export { followersOf, followsFindUser } from './find'
 
 interface Article {
   id: number
@@ -135,23 +120,6 @@ onReset(() => {
   favourites.length = 0
   for (const g of likeGoods.slice(2, 11)) favourites.push({ user_id: 1, type: 'goods', id: g.id })
   for (const g of groupGoods.slice(0, 3)) favourites.push({ user_id: 1, type: 'groups', id: g.id })
-
-  findUsers.length = 0
-  const shops: [string, number, string, number, number, string][] = [
-    ['YV00101', 101, '雅沃家居旗舰店', 2, 1, '成都市'],
-    ['YV00102', 102, '木匠工坊', 0, 0, '成都市'],
-    ['YV00103', 103, '美家建材城', 1, 0, '绵阳市'],
-    ['YV00104', 104, '光影灯饰', 2, 0, '重庆市'],
-    ['YV00105', 105, '安居卫浴', 0, 0, '德阳市'],
-    ['YV00106', 106, '匠心定制', 1, 0, '成都市'],
-    ['YV00107', 107, '森林地板', 5, 0, '乐山市'],
-  ]
-  for (const [user_no, id, shopname, state, isself, city] of shops) {
-    findUsers.push({ user_no, shop: { id, avatar: `shop/logo${id}.png`, isself, state, shopname, city } })
-  }
-  // As many as the "concern" counter says (6), over two pages of 5.
-  shopFollows.length = 0
-  for (const f of findUsers.slice(0, 6)) shopFollows.push(`1:${f.user_no}`)
 
   articles.length = 0
   const help = [
@@ -344,29 +312,8 @@ export const userCentreHandlers = [
   authed.post('/qor/worker/cancelFollow', workerToggle(false)),
 
   authed.get('/zelkshop/shop/followList', ({ request, user }) => {
-    const rows = shopFollows
-      .filter((k) => k.startsWith(`${user.id}:`))
-      .map((k) => findUsers.find((f) => f.user_no === k.slice(k.indexOf(':') + 1)))
-      .filter((f): f is FindUser => !!f)
-      .map((f, i) => ({ id: i + 1, user_no: f.user_no, isFollow: 1, shop: { ...f.shop } }))
+    const rows = followedShops(user.id).map((f, i) => ({ id: i + 1, user_no: f.user_no, isFollow: 1, shop: { ...f.shop! } }))
     return ok(paginate(rows, query(request).page, 5))
-  }),
-  authed.post('/zelkshop/find/user/setFindUser', async ({ request, user }) => {
-    const b = await body(request)
-    if (b.type !== 'follow') return fail('操作类型不正确')
-    const no = String(b.id ?? '')
-    if (!findUsers.some((f) => f.user_no === no)) return fail('用户不存在')
-    const key = `${user.id}:${no}`
-    const i = shopFollows.indexOf(key)
-    const d = counters(user)
-    if (i >= 0) {
-      shopFollows.splice(i, 1)
-      if (d) d.concern = Math.max(0, (d.concern ?? 0) - 1)
-      return ok(0, '已取消关注')
-    }
-    shopFollows.push(key)
-    if (d) d.concern = (d.concern ?? 0) + 1
-    return ok(1, '关注成功')
   }),
 
   authed.post('/zelkshop/user/profile', async ({ request, user }) => {
@@ -438,7 +385,7 @@ export const userCentreHandlers = [
     if (type !== 1 && type !== 2 && type !== 3) return fail('举报类型不正确')
     const target = Number(b.id)
     const known =
-      type === 1 ? !!goodsOf('goods', target) : type === 3 ? !!goodsOf('groups', target) : core.shops.some((s) => s.id === target) || findUsers.some((f) => f.shop.id === target)
+      type === 1 ? !!goodsOf('goods', target) : type === 3 ? !!goodsOf('groups', target) : core.shops.some((s) => s.id === target) || findAccounts.some((f) => f.shop?.id === target)
     if (!known) return fail('举报对象不存在')
     const reason = String(b.reason ?? '')
     if (!REASONS.includes(reason)) return fail('请选择举报理由')

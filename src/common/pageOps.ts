@@ -1,6 +1,7 @@
 // Page operations open to every page: each opens one page for an id.
 
 import { $zelkshop } from './zelkshop'
+import { findRoute } from '@/models/find'
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
@@ -16,8 +17,9 @@ export const pageOps = {
   onShop: (id: number | string) => $zelkshop.to(`/pages/shop/index?id=${q(id)}`),
   onShopGoods: (id: number | string) => $zelkshop.to(`/pages/shop/product/list?shop_id=${q(id)}`),
   onLive: (id: number | string) => $zelkshop.to(`/pages/shop/live/live?id=${q(id)}`),
-  onFind: (post: number | string | { id: number | string }) =>
-    $zelkshop.to(`/pages/apps/find/details/details?id=${q(typeof post === 'object' ? post.id : post)}`),
+  /** A discovery post: videos and live posts have their own pages. */
+  onFind: (post: number | string | { id: number | string; type?: unknown }) =>
+    $zelkshop.to(findRoute(typeof post === 'object' ? post : { id: post })),
   onDetails: (id: number | string, title = '') => $zelkshop.to(`/pages/article/details?id=${q(id)}&title=${q(title)}`),
   toChat(shopId: number | string, goods: GoodsSummary | null | undefined, userId: number | string) {
     let url = `/pages/notice/chat?shop_id=${q(shopId)}&user_id=${q(userId)}`
