@@ -1,7 +1,7 @@
 // @vitest-environment jsdom
 // The sanitiser needs a complete DOM; happy-dom's parser lets script through.
 import { describe, expect, it } from 'vitest'
-import { sanitizeHtml } from './sanitize'
+import { entityText, sanitizeHtml } from './sanitize'
 
 describe('sanitizeHtml', () => {
   it.each([
@@ -17,5 +17,18 @@ describe('sanitizeHtml', () => {
     [null, ''],
   ])('%j becomes %j', (html, safe) => {
     expect(sanitizeHtml(html)).toBe(safe)
+  })
+})
+
+describe('entityText', () => {
+  it.each([
+    ['审核未通过：&nbsp;照片模糊', '审核未通过：\u00a0照片模糊'],
+    ['&lt;b&gt;粗体&lt;/b&gt; &amp; 说明', '<b>粗体</b> & 说明'],
+    ['<img src=x onerror="alert(1)">图片<script>alert(2)</script>', '图片alert(2)'],
+    ['普通文字', '普通文字'],
+    [12, '12'],
+    [null, ''],
+  ])('%j reads %j', (text, plain) => {
+    expect(entityText(text)).toBe(plain)
   })
 })
