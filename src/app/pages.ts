@@ -161,6 +161,7 @@ const packageRows: [root: string, rows: Row[]][] = [
       ['pages/user/auth/auth', BLANK],
       ['pages/user/evaluate/evaluate', ''],
       ['pages/user/record/record', '申请记录'],
+      ['pages/user/Rdetails/Rdetails', '申请详情'],
       ['pages/user/record/myrecord', '编辑我的房子'],
       ['pages/user/house/house', '我的房子'],
       ['pages/user/integral/integral', '积分商城'],

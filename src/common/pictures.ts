@@ -36,3 +36,13 @@ export async function choosePictures(count: number, sourceType: ('album' | 'came
     return null
   }
 }
+
+/** Whether the platform reports the album as not granted (Android only; elsewhere it cannot tell). */
+export function albumDenied(): boolean {
+  if (os() !== 'android') return false
+  try {
+    return checkPermission(STORAGE) === 'denied'
+  } catch {
+    return false
+  }
+}
