@@ -1,9 +1,12 @@
 // Applications to work as a worker: the user's earlier application, the
 // records with their states, withdrawal, a first registration (answered as a
-// sign-in) and re-submission, with the server's checks.
+// sign-in) and re-submission, with the server's checks. Kinds and services
+// are the worker directory's (workers.ts).
 
 import { authed, body, fail, ok, query } from '../http'
 import { core, issueToken, newId, onReset, userInfo } from '../db'
+import { workerKindName } from '@/models/worker'
+import { workerTypes } from './workers'
 
 export interface MockApplication {
   /** The application's own id (`user_worker_id`) */
@@ -29,42 +32,12 @@ export interface MockApplication {
 
 export const applications: MockApplication[] = []
 
-/** The kinds and their services, as the application form offers them. */
-export const KINDS = [
-  { id: 0, name: '工匠' },
-  { id: 1, name: '工长' },
-  { id: 2, name: '设计师' },
-  { id: 3, name: '验收' },
-]
-export const SERVICES: Record<number, { id: number; name: string; door_price: string }[]> = {
-  0: [
-    { id: 11, name: '水电工', door_price: '50.00' },
-    { id: 12, name: '木工', door_price: '60.00' },
-    { id: 13, name: '瓦工', door_price: '60.00' },
-    { id: 14, name: '油漆工', door_price: '55.00' },
-  ],
-  1: [
-    { id: 21, name: '全包工长', door_price: '100.00' },
-    { id: 22, name: '半包工长', door_price: '80.00' },
-  ],
-  2: [
-    { id: 31, name: '室内设计', door_price: '200.00' },
-    { id: 32, name: '软装设计', door_price: '150.00' },
-  ],
-  3: [
-    { id: 41, name: '水电验收', door_price: '120.00' },
-    { id: 42, name: '竣工验收', door_price: '180.00' },
-  ],
-}
-
 const MOBILE = /^1[3-9]\d{9}$/
 
+/** A worker type of the directory with its kind's name. */
 function serviceOf(id: unknown) {
-  for (const [kind, rows] of Object.entries(SERVICES)) {
-    const row = rows.find((r) => r.id === Number(id))
-    if (row) return { kind: KINDS[Number(kind)]!, row }
-  }
-  return null
+  const row = workerTypes.find((t) => t.id === Number(id))
+  return row ? { kind: workerKindName(row.kind), row } : null
 }
 
 function stamp(d: Date = new Date()): string {
@@ -91,9 +64,9 @@ onReset(() => {
   }
   applications.push(
     { ...base, id: 901, worker_id: 301, status: 3, create_time: '2026-06-02 10:12', type_name: '工长', work_name: '全包工长', work_type_ids: 21, refuse_desc: '已通过审核' },
-    { ...base, id: 902, worker_id: 302, status: 2, create_time: '2026-08-15 09:30', type_name: '设计师', work_name: '室内设计', work_type_ids: 31, refuse_desc: '已通过审核，可以接单了' },
+    { ...base, id: 902, worker_id: 302, status: 2, create_time: '2026-08-15 09:30', type_name: '设计师', work_name: '全案设计', work_type_ids: 31, refuse_desc: '已通过审核，可以接单了' },
     { ...base, id: 903, worker_id: 303, status: 0, create_time: '2026-10-20 14:05', work_name: '木工', work_type_ids: 12, refuse_desc: '用户已撤回' },
-    { ...base, id: 904, worker_id: 304, status: 1, create_time: '2026-12-01 16:40', type_name: '验收', work_name: '竣工验收', work_type_ids: 42, refuse_desc: '资料审核中，请耐心等待' },
+    { ...base, id: 904, worker_id: 304, status: 1, create_time: '2026-12-01 16:40', type_name: '验收', work_name: '竣工验收', work_type_ids: 43, refuse_desc: '资料审核中，请耐心等待' },
     // The refused one is the earlier application the form starts from: its number lost a digit.
     {
       ...base,
@@ -163,21 +136,13 @@ function readForm(b: Record<string, any>): Partial<MockApplication> | string {
     reverse_id_card_img: back,
     prove_imgs: proofs,
     other_platform: text(b.plat_form_name),
-    type_name: service.kind.name,
+    type_name: service.kind,
     work_name: service.row.name,
     work_type_ids: service.row.id,
   }
 }
 
-function servicesOf(type: unknown) {
-  const rows = SERVICES[Number(type)]
-  return rows && type !== '' && type !== null && type !== undefined ? rows : []
-}
-
 export const workerApplyHandlers = [
-  authed.get('/qor/worker_type/getTypeCateList', () => ok(KINDS)),
-  authed.post('/qor/worker_type/getListByType', async ({ request }) => ok(servicesOf((await body(request)).type))),
-
   authed.post('/qor/user_worker/getInfo', ({ user }) => {
     const mine = applications.filter((a) => a.user_id === user.id)
     const earlier = mine.find((a) => a.status === -1) ?? mine[mine.length - 1]
