@@ -129,6 +129,15 @@ describe('routes with shared values', () => {
   })
 
   it.each([
+    ['a picture work', { detailsType: 'image', id: 3001 }, 'invitation_code=U7&type=share&detailsType=image&id=3001'],
+    ['a video work', { detailsType: 'video', id: 3004 }, 'invitation_code=U7&type=share&detailsType=video&id=3004'],
+    // a damaged record cannot add members to the path
+    ['values with separators', { detailsType: 'video&x=1', id: '5#6' }, 'invitation_code=U7&type=share&detailsType=video%26x%3D1&id=5%236'],
+  ])('shares %s with its type and id', (_, work, q) => {
+    expect(invitationLink('U7', work)).toBe(`pages/tabbarcompotant/index/landlord?${q}`)
+  })
+
+  it.each([
     ['https://m.yarvo.test/a?x=1', 'https://m.yarvo.test/a?x=1'],
     ['http://yarvo.test', 'http://yarvo.test/'],
     ['javascript:alert(1)', null],

@@ -122,9 +122,20 @@ export function linkedGoodsRoute(card: Pick<WorkCard, 'goods'>): string | null {
 
 export const HOME_PATH = 'pages/tabbarcompotant/index/landlord'
 
-/** The app's share path: the home tab with the user's invitation code. */
-export function invitationLink(uuid: unknown): string {
-  return `${HOME_PATH}?invitation_code=${q(String(uuid ?? ''))}`
+/** A work a share path opens on the home tab. */
+export interface SharedWork {
+  detailsType: unknown
+  id: unknown
+}
+
+/**
+ * The app's share path: the home tab with the user's invitation code and,
+ * for a shared work, `type=share` with the work's type and id.
+ */
+export function invitationLink(uuid: unknown, work?: SharedWork): string {
+  const base = `${HOME_PATH}?invitation_code=${q(String(uuid ?? ''))}`
+  if (!work) return base
+  return `${base}&type=share&detailsType=${q(String(work.detailsType ?? ''))}&id=${q(String(work.id ?? ''))}`
 }
 
 /** Banner addresses the app hands to the system: web pages only. */

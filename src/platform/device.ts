@@ -6,7 +6,7 @@ import { registerFile } from './files'
 import { showToast } from './ui'
 import { requestPermission } from './permission'
 
-export async function setClipboardData(data: string): Promise<void> {
+export async function setClipboardData(data: string, toast = '内容已复制'): Promise<void> {
   try {
     await globalThis.navigator.clipboard.writeText(data)
   } catch {
@@ -21,7 +21,7 @@ export async function setClipboardData(data: string): Promise<void> {
     document.execCommand?.('copy')
     ta.remove()
   }
-  showToast({ title: '内容已复制', icon: 'none' })
+  showToast({ title: toast, icon: 'none' })
 }
 
 /** An app asked about: its Android package and its iOS URL scheme. */

@@ -1,0 +1,128 @@
+import { describe, expect, it } from 'vitest'
+import { authorTarget, carouselUnits, detailSource, firstListPage, goodsRoute, nearEnd, nextListPage, pictureList, toggledCounts } from './workSwiper'
+
+describe('list pages of a swiper', () => {
+  it.each([
+    // index of the tapped work, first page, page after 1000 ms
+    ['0', 1, false],
+    ['4', 1, false],
+    ['9', 1, true],
+    ['10', 2, false],
+    ['19', 2, true],
+    [undefined, 1, false],
+    ['', 1, false],
+    ['-3', 1, false],
+    ['x', 1, false],
+  ])('opens at index %j on page %i (preload %s)', (index, page, preload) => {
+    expect(firstListPage(index)).toEqual({ page, preload })
+  })
+
+  it.each([
+    [1, { current_page: 1, last_page: 3 }, 2],
+    [2, { current_page: '2', last_page: '3' }, 3],
+    // after the last page the slides go on with page 1
+    [3, { current_page: 3, last_page: 3 }, 1],
+    [1, { current_page: 1, last_page: 1 }, 1],
+    // a page past the end, or numbers that cannot be read, start over too
+    [5, { current_page: 5, last_page: 3 }, 1],
+    [2, {}, 1],
+  ])('after page %i answered %j asks for %i', (asked, reply, next) => {
+    expect(nextListPage(asked, reply)).toBe(next)
+  })
+
+  it('loads more on the last slide but one only', () => {
+    expect([0, 1, 8, 9].map((p) => nearEnd(p, 10))).toEqual([false, false, true, false])
+  })
+})
+
+describe('detail source', () => {
+  it.each([
+    ['my', '0', '/zelkshop.user/contentEditDetail'],
+    ['my', '4', '/zelkshop.user/contentEditDetail'],
+    ['my', '1', '/contents/detail'],
+    ['my', '2', '/contents/detail'],
+    ['my', '3', '/contents/detail'],
+    ['you', '0', '/contents/detail'],
+    ['you', '4', '/contents/detail'],
+    [undefined, undefined, '/contents/detail'],
+  ])('gotype %j, tab %j: %s', (gotype, tab, url) => {
+    expect(detailSource(gotype, tab)).toBe(url)
+  })
+})
+
+describe('like and collect counts', () => {
+  const work = { likes: 5, is_like: 0, collect: 2, is_collect: 1 }
+  it.each([
+    ['like', 0, { id: 1 }, { is_like: 1, likes: 6 }],
+    ['like', 1, { id: 1 }, { is_like: 0, likes: 4 }],
+    ['collect', 0, 1, { is_collect: 1, collect: 3 }],
+    ['collect', 1, 1, { is_collect: 0, collect: 1 }],
+    // a reply of 0 is still an answer (a new state, say)
+    ['like', 1, 0, { is_like: 0, likes: 4 }],
+  ] as const)('%s from state %i with reply %j', (which, shown, reply, want) => {
+    expect(toggledCounts(work, which, shown, reply)).toEqual(want)
+  })
+
+  it.each([null, undefined, '', false, [], {}])('an empty reply (%j) changes nothing', (reply) => {
+    expect(toggledCounts(work, 'like', 0, reply)).toBeNull()
+    expect(toggledCounts(work, 'collect', 1, reply)).toBeNull()
+  })
+
+  it('never counts below zero and reads missing counts as zero', () => {
+    expect(toggledCounts({ likes: 0 }, 'like', 1, 1)).toEqual({ is_like: 0, likes: 0 })
+    expect(toggledCounts({}, 'collect', 0, 1)).toEqual({ is_collect: 1, collect: 1 })
+  })
+})
+
+describe('carousel height', () => {
+  it.each([
+    ['wide', 1200, 800, 500],
+    ['square', 600, 600, 750],
+    ['tall, capped', 600, 1800, 1260],
+    ['exactly at the cap', 750, 1260, 1260],
+  ])('%s picture %ix%i: %i units', (_, w, h, units) => {
+    expect(carouselUnits(w, h)).toBe(units)
+  })
+
+  it.each([
+    [0, 100],
+    [100, 0],
+    [NaN, 100],
+    [undefined, 100],
+  ])('a size it cannot use (%j x %j) leaves the height alone', (w, h) => {
+    expect(carouselUnits(w, h)).toBeNull()
+  })
+})
+
+describe("the author's shop picture", () => {
+  const work = { user_id: 8, shop_id: 102 }
+  it.each([
+    ['works', '102', { back: true }],
+    ['works', 102, { back: true }],
+    ['works', '101', { route: '/pages/note/indexList?id=8&shop_id=102' }],
+    ['works', '', { route: '/pages/note/indexList?id=8&shop_id=102' }],
+    // the video swiper never goes back and names no shop
+    ['video', '102', { route: '/pages/note/indexList?id=8' }],
+    ['video', undefined, { route: '/pages/note/indexList?id=8' }],
+  ] as const)('%s swiper opened by shop %j', (mode, opener, want) => {
+    expect(authorTarget(mode, opener, work)).toEqual(want)
+  })
+})
+
+describe('goods and pictures of a work', () => {
+  it('opens the goods page of the item given, nothing without an id', () => {
+    expect(goodsRoute({ id: 5004 })).toBe('/pages/product/goods?id=5004')
+    expect(goodsRoute({ id: 'a&b' })).toBe('/pages/product/goods?id=a%26b')
+    expect(goodsRoute(undefined)).toBeNull()
+    expect(goodsRoute({})).toBeNull()
+  })
+
+  it.each([
+    [['a.png', 'b.png'], ['a.png', 'b.png']],
+    ['one.png', ['one.png']],
+    [['a.png', 3, '', null], ['a.png']],
+    [undefined, []],
+  ])('pictures of %j', (url, list) => {
+    expect(pictureList(url)).toEqual(list)
+  })
+})
