@@ -4,6 +4,7 @@
 import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
 import { core, now, onReset, userInfo, type MockShop, type MockUser } from '../db'
 import { statistics } from './user'
+import { contents, workRow } from './contents'
 
 /** A shop owner whose shop record carries no `is_shop`: the menu answer is the short one. */
 export const SMALL_SHOP_MOBILE = '13800000040'
@@ -14,18 +15,6 @@ export const dashboards = new Map<number, Record<string, unknown>>()
 export const unread = new Map<number, number>()
 /** Invitations recorded by the trigger: who invited whom. */
 export const invitations: { code: string; inviter_id: number; user_id: number | null; createtime: number }[] = []
-
-export interface MockWork {
-  id: number
-  type: 'image' | 'video'
-  title: string
-  content_url: string
-  views: number
-  shop: { avatar: string; shopname: string }
-  goods: { id: number; title: string }[]
-  createtime: number
-}
-export const works: MockWork[] = []
 
 export interface MockBanner {
   img: string
@@ -130,52 +119,15 @@ onReset(() => {
     { img: 'banner/home-new.jpg', url: '', title: '新品上市' },
     { img: 'banner/home-coupon.jpg', url: 'https://m.yarvo.test/coupon/center', title: '领券中心' },
   )
-
-  const t = now()
-  const shops = [
-    { avatar: 'shop/logo101.png', shopname: '雅沃家居旗舰店' },
-    { avatar: 'shop/logo102.png', shopname: '木匠工坊' },
-    { avatar: '', shopname: '美家建材城' },
-  ]
-  const titles = [
-    '原木风客厅改造实拍',
-    '小户型收纳的十个妙招',
-    '北欧风餐厅搭配分享',
-    '全屋定制衣柜安装现场',
-    '卫生间防水施工要点',
-    '奶油风卧室软装清单',
-    '阳台变身小花园',
-    '实木餐桌保养小技巧',
-    '厨房台面选材对比',
-    '儿童房安全布置指南',
-    '瓷砖铺贴验收标准',
-    '智能马桶安装全过程',
-    '新中式书房设计',
-    '旧房翻新预算明细',
-    '玄关柜尺寸怎么定',
-    '灯光设计让家更温馨',
-  ]
-  works.length = 0
-  titles.forEach((title, i) => {
-    const id = 3001 + i
-    const video = i === 3
-    works.push({
-      id,
-      type: video ? 'video' : 'image',
-      title,
-      content_url: video ? `contents/${id}/mp4/install.mp4` : `contents/${id}/cover.jpg`,
-      views: 120 + ((i * 137) % 900),
-      shop: shops[i % shops.length],
-      goods: i % 3 === 0 ? [{ id: 5001 + i, title: `${title}同款` }] : [],
-      createtime: t - i * 3600,
-    })
-  })
 })
 
 function shopOf(u: MockUser | null): MockShop | undefined {
   if (!u) return undefined
   return core.shops.find((s) => (u.shop_id && s.id === u.shop_id) || s.user_id === u.id)
 }
+
+/** Works the feed recommends. */
+const FEED_SIZE = 16
 
 const MENU = [
   { id: 1, name: '商品管理', sort: 8 },
@@ -252,11 +204,17 @@ export const homeHandlers = [
 
   open.get('/zelkshop/banner/index', () => ok(banners.map((b) => ({ ...b })))),
 
+  // The feed recommends the newest published works of the works table.
   open.get('/contents/index', ({ request }) => {
     const { page, limit } = query(request)
     const size = Number(limit) || 10
     if (size > 50) return fail('每页最多50条')
-    const rows = works.map(({ createtime: _c, ...w }) => ({ ...w, shop: { ...w.shop }, goods: w.goods.map((g) => ({ ...g })) }))
+    const viewer = userOf(request)
+    const rows = contents
+      .filter((c) => c.is_draft === 0 && c.status === 1)
+      .sort((a, b) => b.updatetime - a.updatetime || b.id - a.id)
+      .slice(0, FEED_SIZE)
+      .map((c) => workRow(c, viewer))
     return ok(paginate(rows, page, size))
   }),
 ]

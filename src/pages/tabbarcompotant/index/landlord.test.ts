@@ -296,21 +296,28 @@ describe('taps', () => {
     expect(fifth.querySelector('.work__cart')).toBeNull()
     fifth.click()
     await h.settle()
-    expect(h.top()).toEqual({ route: 'pages/homeRecommend/videoSwiper', query: { id: '3005', index: '4' } })
+    expect(h.top()).toEqual({ route: 'pages/homeRecommend/videoSwiper', query: { id: '7008', index: '4' } })
     await switchTab('/' + HOME)
     await h.settle()
-    cards()[3].querySelector<HTMLElement>('.work__cart')!.click()
+    cards()[2].querySelector<HTMLElement>('.work__cart')!.click()
     await h.settle()
-    expect(h.top()).toEqual({ route: 'pages/product/goods', query: { id: '5004' } })
+    expect(h.top()).toEqual({ route: 'pages/product/goods', query: { id: '3005' } })
   })
 
   it('draws a video with its cover and play mark, a work without shop avatar with the name only', async () => {
-    await startApp({ signedIn: true })
-    const video = cards()[3]
+    const h = await startApp({ signedIn: true })
+    const video = cards()[1]
     expect(video.querySelector('.work__play')).not.toBeNull()
-    expect(video.querySelector<HTMLImageElement>('.work__img')!.src).toContain('contents/3004/jpg/install.mp4')
+    expect(video.querySelector<HTMLImageElement>('.work__img')!.src).toContain('contents/7003/jpg/work.mp4')
     expect(cards()[0].querySelector('.work__play')).toBeNull()
-    const third = cards()[2]
+    reply.ok('get', '/contents/index', {
+      data: [{ id: 9, type: 'image', title: '无头像', content_url: 'a.jpg', views: 1, shop: { avatar: '', shopname: '美家建材城' }, goods: [] }],
+      total: 1,
+      current_page: 1,
+      last_page: 1,
+    })
+    await h.hook('onPullDownRefresh')
+    const third = cards()[0]
     expect(third.querySelector('.work__avatar')).toBeNull()
     expect(third.querySelector('.work__shopname')!.textContent).toBe('美家建材城')
   })
