@@ -145,17 +145,49 @@ export function chooseImage(opts: { count?: number; sourceType?: ('album' | 'cam
   return chooseFiles('image/*', opts.count ?? 9, opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera', 'chooseImage')
 }
 
-export function chooseVideo(opts: { sourceType?: ('album' | 'camera')[] } = {}): Promise<ChooseImageResult> {
-  return chooseFiles('video/*', 1, opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera', 'chooseVideo')
+export interface ChooseVideoResult {
+  tempFilePath: string
+  /** Seconds, read from the file; 0 when it cannot be read */
+  duration: number
+  size: number
 }
 
-function chooseFiles(accept: string, count: number, camera: boolean, op: string): Promise<ChooseImageResult> {
+/**
+ * Picks one video (album or camera). A browser cannot hold a recording to
+ * `maxDuration`, so callers check the `duration` read from the file.
+ */
+export async function chooseVideo(
+  opts: { sourceType?: ('album' | 'camera')[]; camera?: 'back' | 'front'; maxDuration?: number } = {},
+): Promise<ChooseVideoResult> {
+  const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
+  const { tempFiles } = await chooseFiles('video/*', 1, camera, 'chooseVideo', opts.camera === 'front' ? 'user' : 'environment')
+  const file = tempFiles[0]!
+  return { tempFilePath: file.path, size: file.size, duration: await videoDuration(file.path) }
+}
+
+function videoDuration(src: string): Promise<number> {
+  return new Promise((resolve) => {
+    const video = document.createElement('video')
+    const done = (d: number) => {
+      clearTimeout(timer)
+      video.removeAttribute('src')
+      resolve(Number.isFinite(d) && d > 0 ? d : 0)
+    }
+    const timer = setTimeout(() => done(0), 5000)
+    video.preload = 'metadata'
+    video.onloadedmetadata = () => done(video.duration)
+    video.onerror = () => done(0)
+    video.src = src
+  })
+}
+
+function chooseFiles(accept: string, count: number, camera: boolean, op: string, facing = 'environment'): Promise<ChooseImageResult> {
   return new Promise((resolve, reject) => {
     const input = document.createElement('input')
     input.type = 'file'
     input.accept = accept
     input.multiple = count > 1
-    if (camera) input.setAttribute('capture', 'environment')
+    if (camera) input.setAttribute('capture', facing)
     input.style.display = 'none'
     input.addEventListener('change', () => {
       const files = Array.from(input.files ?? []).slice(0, count)
