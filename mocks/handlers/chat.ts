@@ -88,8 +88,8 @@ const pic = (n: number) => `https://img.yarvo.test/img/chat/p${n}.png`
 onReset(() => {
   const t = now()
   rows = [
-    { id: 1, user_id: BUYER, shop: { user_id: BUYER }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 3, owner: DEMO },
-    { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: DEMO },
+    { id: 1, user_id: BUYER, shop: { user_id: BUYER }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 96, owner: DEMO },
+    { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 12, owner: DEMO },
   ]
   blacklist = []
   pageSizes = new Map()
@@ -218,6 +218,20 @@ export const chatHandlers = [
     )
   }),
   http.get('*/img/voice/*', () => new HttpResponse(tone(), { headers: { 'Content-Type': 'audio/wav' } })),
+  authed.post('/zelkshop/chat/hello', async ({ request, user }) => {
+    if ((await body(request)).type !== 'service') return fail('参数错误')
+    serviceAnswer(user.id, { type: 'list', content: QUESTIONS.map((q) => ({ ...q })) })
+    return ok(null)
+  }),
+  authed.post('/zelkshop/chat/service', async ({ request, user }) => {
+    const b = await body(request)
+    const kind = b.message?.type
+    if (b.type !== 'service' || typeof kind !== 'string') return fail('参数错误')
+    // The sender is the signed-in user, whatever `form` says.
+    const text = kind === 'text' ? String(b.message.content?.text ?? '').trim() : ''
+    serviceAnswer(user.id, kind === 'text' ? replyTo(text) : { type: 'text', content: { text: kind === 'voice' ? '已收到您的语音，客服稍后回复' : '已收到您的图片' } })
+    return ok(null)
+  }),
 ]
 
 /** A long conversation of the demo merchant with the buyer, for timing the chat page. */
@@ -236,6 +250,52 @@ export function seedLongChat(count: number, pageSize: number): void {
   }
   pageSizes.set(pairKey(DEMO, BUYER), pageSize)
 }
+
+// ---- the customer service ----
+
+export const SERVICE_ID = 9000
+const SERVICE_FORM = { id: SERVICE_ID, name: 'Yarvo智能客服', avatar: '' }
+
+const QUESTIONS = [
+  { id: 1, title: '如何修改登录密码？', keywords: '修改密码' },
+  { id: 2, title: '如何申请商铺入驻？', keywords: '商铺入驻' },
+  { id: 3, title: '提现多久到账？', keywords: '提现到账' },
+  { id: 4, title: '其他问题', keywords: '' },
+]
+
+type ServiceMessage = { type: string; content: unknown }
+
+function replyTo(text: string): ServiceMessage {
+  if (text === '人工客服') return { type: 'text', content: { text: '正在为您转接人工客服，请稍候[微笑]' } }
+  if (text === '再见') return { type: 'end', content: '本次服务已结束，感谢您的咨询' }
+  if (text === '修改密码')
+    return { type: 'article', content: { id: 100, title: '如何修改登录密码？', content: '<p>在「我的」-「设置」-「账户安全」中修改登录密码。</p>' } }
+  if (text === '商铺入驻')
+    return { type: 'article', content: { id: 102, title: '如何申请商铺入驻？', content: '<p>在「我的」页面点击「商家入驻」，填写店铺信息后提交审核。</p>' } }
+  if (text === '提现到账') return { type: 'text', content: { text: '提现申请提交后，1至3个工作日到账。' } }
+  // A question without keywords finds nothing; any other text gets the questions again.
+  if (text === '未设置关键字') return { type: 'list', content: [] }
+  return { type: 'list', content: QUESTIONS.map((q) => ({ ...q })) }
+}
+
+/** Service records not yet delivered, per user: the page may greet before the connection is up. */
+const pendingService = new Map<number, string[]>()
+
+function serviceAnswer(to: number, message: ServiceMessage): void {
+  const rec = { id: newId(), type: 'service', to_id: to, form: { ...SERVICE_FORM }, message, createtime: now() }
+  setTimeout(() => {
+    const text = JSON.stringify(rec)
+    let sent = false
+    for (const [client, id] of clients) {
+      if (id !== to) continue
+      ;(client as { send(d: string): void }).send(text)
+      sent = true
+    }
+    if (!sent) pendingService.set(to, [...(pendingService.get(to) ?? []), text])
+  }, 300)
+}
+
+onReset(() => pendingService.clear())
 
 // ---- the chat connection ----
 
@@ -275,6 +335,8 @@ export const chatSocketHandlers = [
     }
     clients.set(client, user.id)
     client.send(JSON.stringify({ type: 'init', client_id: `c${user.id}-${newId()}` }))
+    for (const text of pendingService.get(user.id) ?? []) client.send(text)
+    pendingService.delete(user.id)
     client.addEventListener('message', (event) => {
       let m: any
       try {

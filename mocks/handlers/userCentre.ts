@@ -8,6 +8,7 @@ import { likeGoods } from './me'
 import { statistics } from './user'
 import { findAccounts, followedShops } from './find'
 import { workerFollows, workers } from './workers'
+import { articleTable } from './article'
 
 const DAY = 86400
 
@@ -42,14 +43,6 @@ const favourites: Favourite[] = []
 
 // Discovery accounts and their follows live with discovery.
 export { followersOf, followsFindUser } from './find'
-
-interface Article {
-  id: number
-  type: string
-  title: string
-  createtime: number
-}
-const articles: Article[] = []
 
 interface Feedback {
   id: number
@@ -121,7 +114,6 @@ onReset(() => {
   for (const g of likeGoods.slice(2, 11)) favourites.push({ user_id: 1, type: 'goods', id: g.id })
   for (const g of groupGoods.slice(0, 3)) favourites.push({ user_id: 1, type: 'groups', id: g.id })
 
-  articles.length = 0
   const help = [
     '如何修改登录密码？',
     '忘记密码怎么办？',
@@ -138,7 +130,7 @@ onReset(() => {
     '如何设置运费模板？',
     '如何注销账户？',
   ]
-  help.forEach((title, i) => articles.push({ id: 100 + i, type: 'help', title, createtime: noon(i) }))
+  help.forEach((title, i) => articleTable.push({ id: 100 + i, type: 'help', title, createtime: noon(i), content: `<h3>${title}</h3><p>请在「我的」页面的设置中查看相关说明，或联系在线客服。</p>` }))
 
   feedbacks.length = 0
   feedbacks.push(
@@ -343,13 +335,6 @@ export const userCentreHandlers = [
   open.get('/zelkshop/common/about', () =>
     ok({ name: 'Yarvo商家版', logo: 'common/logo.png', copyright: 'Copyright © 2027 Yarvo. All Rights Reserved.' }),
   ),
-
-  open.post('/zelkshop/article/getList', async ({ request }) => {
-    const b = await body(request)
-    if (!b.type) return fail('缺少文章类型')
-    const rows = articles.filter((a) => a.type === b.type).map((a) => ({ ...a, image: '', images: [], views: 100 + a.id, flag: '', flag_text: '', description: '' }))
-    return ok(paginate(rows, b.page, 10))
-  }),
 
   authed.post('/zelkshop/feedback/add', async ({ request, user }) => {
     const b = await body(request)

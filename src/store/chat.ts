@@ -25,12 +25,13 @@ export const useChatStore = defineStore('chat', {
     number: 0,
   }),
   actions: {
-    /** Opens the chat connection; without a chat address there is none. */
+    /** Loads the conversation list and opens the chat connection; without a chat address there is none. */
     start() {
-      if (!settings.chatUrl || socket) return
       // The connection knows its user by the session token.
       const token = useUserStore().token || storedUser()?.token
-      if (!token) return
+      if (!token || socket) return
+      void this.get()
+      if (!settings.chatUrl) return
       const url = new URL(settings.chatUrl)
       url.searchParams.set('token', token)
       const s = connectSocket(url.href)

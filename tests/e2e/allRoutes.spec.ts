@@ -46,6 +46,8 @@ const QUERIES: Record<string, string> = {
   'pages/m-shop/me/order/details/details': 'id=5001',
   'pages/shop/index': 'id=101',
   'pages/shop/info': 'id=101',
+  'pages/article/details': 'id=201&title=%E8%AF%A6%E6%83%85',
+  'pages/article/advert': 'id=2',
 }
 
 /**

@@ -1,0 +1,59 @@
+// Notices: notifications and trade and logistics messages of the signed-in user.
+import { authed, fail, ok, paginate, query } from '../http'
+import { now, onReset } from '../db'
+import { statistics } from './user'
+
+interface MockNotice {
+  id: number
+  owner: number
+  type: 'notice' | 'order'
+  createtime: number
+  title: string
+  image: string
+  content: string
+  come: string
+  url: string
+}
+
+let notices: MockNotice[] = []
+const PAGE = 10
+
+onReset(() => {
+  const t = now()
+  notices = []
+  const notify: [title: string, content: string, url: string][] = [
+    ['新人专享优惠券已到账', '满200减30优惠券已放入您的卡包，7天内有效', '/pages/user/coupon/mycard'],
+    ['领券中心上新', '家装节专属优惠券限量领取，先到先得', '/pages/user/coupon/list'],
+    ['新品上架：北欧实木餐桌', '您关注的店铺上新了，快去看看吧', '/pages/product/goods?id=2001'],
+    ['直播预告', '今晚8点家装设计师在线答疑', ''],
+    ['平台活动', '新年家装节火热进行中', 'https://www.example.com/activity'],
+  ]
+  for (let i = 0; i < 15; i++) {
+    const [title, content, url] = notify[i % notify.length]!
+    notices.push({ id: 1000 + i, owner: 1, type: 'notice', createtime: t - i * 5400, title, image: `notice/n${(i % 5) + 1}.png`, content, come: 'Yarvo官方', url })
+  }
+  const trade: [title: string, content: string, url: string][] = [
+    ['订单已发货', '您的订单 YV202612310001 已发货，顺丰速运 SF1234567890', '/pages/user/order/order?state=3'],
+    ['新订单提醒', '您的店铺有一笔新订单待发货', '/pages/m-shop/me/order/order'],
+    ['退款申请', '买家申请退款，请及时处理', '/pages/m-shop/me/order/refund/refund'],
+    ['订单已签收', '您的订单已签收，记得评价哦', '/pages/user/order/order?state=4'],
+    ['物流更新', '包裹已到达成都转运中心', ''],
+  ]
+  for (let i = 0; i < 13; i++) {
+    const [title, content, url] = trade[i % trade.length]!
+    notices.push({ id: 2000 + i, owner: 1, type: 'order', createtime: t - i * 7200, title, image: `notice/o${(i % 5) + 1}.png`, content, come: i % 2 ? '顺丰速运' : 'Yarvo交易助手', url })
+  }
+})
+
+export const noticeHandlers = [
+  authed.get('/zelkshop/notice/getNoticeList', ({ request, user }) => {
+    const q = query(request)
+    if (q.type !== 'notice' && q.type !== 'order') return fail('消息类型不正确')
+    const rows = notices.filter((n) => n.owner === user.id && n.type === q.type).map(({ owner: _o, type: _t, ...n }) => n)
+    // Listing marks that kind read.
+    const s = statistics.get(user.id)
+    if (s?.notice) s.notice[q.type] = 0
+    const page = paginate(rows, q.page, PAGE)
+    return ok({ ...page, last_page: Math.max(1, page.last_page) })
+  }),
+]
