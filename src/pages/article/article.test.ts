@@ -115,6 +115,7 @@ describe('article details', () => {
     await h.settle()
     expect(bar()).toBeNull()
     expect($('.details__body')!.innerHTML).toBe('')
+    expect(h.text()).toContain('文章不存在')
   })
 })
 
@@ -148,5 +149,6 @@ describe('advert', () => {
     reply.fail('get', '/zelkshop/article/adDetails', '广告不存在')
     const h = await startApp({ route: `${ADVERT}?id=99`, signedIn: true })
     expect(h.text()).not.toContain('加载中')
+    expect(h.text()).toContain('广告不存在')
   })
 })
