@@ -184,6 +184,11 @@ export const storeGoodsHandlers = [
   authed.get('/store/product/productList', ({ request, user }) => {
     if (!user.shop_id) return fail('您还没有开通店铺')
     const q = query(request)
+    // Asked without fields it succeeds with the count of the shop's goods and no rows.
+    if (!Object.keys(q).length) {
+      const all = goodsOfShop(user.shop_id)
+      return ok({ data: { data: [], total: all.length, current_page: 1, last_page: 1 } })
+    }
     const status = q.status as MockGoodsStatus
     if (!GOODS_STATUSES.includes(status)) return fail('商品状态参数错误')
     const title = (q.title ?? '').trim()

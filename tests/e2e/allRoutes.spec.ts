@@ -33,6 +33,8 @@ const MAY_BE_EMPTY: Record<string, string> = {
   'pages/user/auth-jssdk/auth-jssdk': 'the web sign-in page only hands over to the outside provider',
   'pages/user/setting/privacy': 'an empty page of the settings',
   'pages/user/setting/securityCenter': 'an empty page of the settings',
+  'pages/yvHelp/details': 'an empty feedback page of the help centre',
+  'pages/yvHelp/feedback': 'an empty feedback page of the help centre',
 }
 
 /**
