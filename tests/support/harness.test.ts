@@ -5,10 +5,10 @@ describe('harness', () => {
   it('starts at the entry page and pushes a placeholder page', async () => {
     const h = await startApp({ signedIn: true })
     expect(h.top().route).toBe('pages/tabbarcompotant/index/landlord')
-    await h.open('/pages/user/signin/rank?x=%E4%BD%A0')
-    expect(h.top()).toEqual({ route: 'pages/user/signin/rank', query: { x: '你' } })
-    expect(h.text()).toContain('签到排行榜')
-    expect(h.text()).toContain('/pages/user/signin/rank')
+    await h.open('/pages/shop/live/live?x=%E4%BD%A0')
+    expect(h.top()).toEqual({ route: 'pages/shop/live/live', query: { x: '你' } })
+    expect(h.text()).toContain('直播')
+    expect(h.text()).toContain('/pages/shop/live/live')
     const sent = await h.sent()
     expect(sent.map((r) => r.path)).toEqual(
       expect.arrayContaining(['/zelkshop/common/version', '/zelkshop/common/init', '/zelkshop/cart/lists', '/zelkshop/user/statistics']),
