@@ -34,6 +34,7 @@ describe('share poster layout', () => {
     drawListPoster(ctx, 600, 1000, { background: 'bg' as never, logo: 'logo' as never, qr: 'qr' as never, name: '雅沃家居旗舰店' })
     expect(rounded(calls)).toEqual([
       ['clearRect', 0, 0, 600, 1000],
+      ['fillRect', 0, 0, 600, 1000],
       ['drawImage', 'bg', 0, 0, 600, 800.4],
       ['save'],
       ['beginPath'],
@@ -53,11 +54,12 @@ describe('share poster layout', () => {
     ['', ''],
   ])('the name %j is drawn as %j', (name, shown) => expect(posterName(name)).toBe(shown))
 
-  it('a QR-only poster of 400 × 400 gets a code of 370 × 370 at (15, 15)', () => {
+  it('a QR-only poster of 400 × 400 gets a code of 370 × 370 at (15, 15) on white', () => {
     const { ctx, calls } = recorder()
     drawQrPoster(ctx, 400, 400, 'qr' as never)
     expect(calls).toEqual([
       ['clearRect', 0, 0, 400, 400],
+      ['fillRect', 0, 0, 400, 400],
       ['drawImage', 'qr', 15, 15, 370, 370],
     ])
   })

@@ -103,6 +103,13 @@ export function listPosterLayout(W: number, H: number): ListPosterLayout {
 
 export const POSTER_HINT = '长按扫描二维码~'
 
+/** A JPEG has no transparency: what nothing covers would turn black, and the black name with it. */
+function clear(ctx: PosterContext, W: number, H: number): void {
+  ctx.clearRect(0, 0, W, H)
+  ctx.fillStyle = '#ffffff'
+  ctx.fillRect(0, 0, W, H)
+}
+
 export function drawListPoster(
   ctx: PosterContext,
   W: number,
@@ -110,7 +117,7 @@ export function drawListPoster(
   p: { background: Picture; logo: Picture; qr: Picture; name: string },
 ): void {
   const l = listPosterLayout(W, H)
-  ctx.clearRect(0, 0, W, H)
+  clear(ctx, W, H)
   ctx.drawImage(p.background, l.background.x, l.background.y, l.background.w, l.background.h)
   ctx.save()
   ctx.beginPath()
@@ -129,7 +136,7 @@ export function drawListPoster(
 
 /** The QR code alone, 15 pixels from every edge. */
 export function drawQrPoster(ctx: PosterContext, W: number, H: number, qr: Picture): void {
-  ctx.clearRect(0, 0, W, H)
+  clear(ctx, W, H)
   ctx.drawImage(qr, 15, 15, W - 30, H - 30)
 }
 
