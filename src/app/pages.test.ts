@@ -5,17 +5,17 @@ import type { RouteEntry } from './pageTypes'
 const count = (pred: (r: RouteEntry) => boolean) => allRoutes.filter(pred).length
 
 describe('page table', () => {
-  it('holds 171 distinct routes with the entry page first', () => {
+  it('holds 175 distinct routes with the entry page first', () => {
     const paths = allRoutes.map((r) => r.path)
-    expect(paths).toHaveLength(171)
-    expect(new Set(paths).size).toBe(171)
+    expect(paths).toHaveLength(175)
+    expect(new Set(paths).size).toBe(175)
     expect(paths[0]).toBe(pageTable.entryPagePath)
     expect(paths.every((p) => p.startsWith('pages/') && !p.endsWith('/'))).toBe(true)
   })
 
-  it('groups routes into the main package and 14 sub-packages under their roots', () => {
+  it('groups routes into the main package and 17 sub-packages under their roots', () => {
     const { packages } = pageTable
-    expect(packages.map((p) => p.routes.length)).toEqual([6, 3, 2, 4, 3, 3, 5, 3, 5, 6, 27, 81, 7, 8, 8])
+    expect(packages.map((p) => p.routes.length)).toEqual([6, 3, 2, 4, 3, 3, 5, 3, 5, 6, 27, 81, 7, 8, 8, 1, 2, 1])
     expect(packages[0].root).toBe('')
     for (const { root, routes } of packages.slice(1)) {
       expect(routes.filter((r) => !r.path.startsWith(root + '/')).map((r) => r.path)).toEqual([])

@@ -275,6 +275,16 @@ const packageRows: [root: string, rows: Row[]][] = [
       ['pages/apps/groups/team', '拼团详情'],
     ],
   ],
+  // Booking confirmation and booking details, opened by the bookings pages.
+  ['pages/call', [['pages/call/success/success', '预约']]],
+  [
+    'pages/craftsmanEnd',
+    [
+      ['pages/craftsmanEnd/details/details', '预约详情'],
+      ['pages/craftsmanEnd/my/detail', '预约详情'],
+    ],
+  ],
+  ['pages/gj', [['pages/gj/order-detail/order-detail', '施工订单']]],
 ]
 
 // --- window settings beyond the default, one list per setting ------------

@@ -50,6 +50,11 @@ const QUERIES: Record<string, string> = {
   'pages/shop/info': 'id=101',
   'pages/article/details': 'id=201&title=%E8%AF%A6%E6%83%85',
   'pages/article/advert': 'id=2',
+  'pages/call/success/success': `item=${encodeURIComponent('预约完成')}&title=${encodeURIComponent('预约')}`,
+  'pages/craftsmanEnd/details/details': `item=${encodeURIComponent(JSON.stringify({ id: 505, status: 4, work_name: '瓦工', area: '四川省 成都市 高新区', createtime: '2027-01-01 10:00' }))}`,
+  'pages/craftsmanEnd/my/detail': `data=${encodeURIComponent(JSON.stringify({ id: 505, status: 4, work_name: '瓦工', area: '四川省 成都市 高新区', createtime: '2027-01-01 10:00' }))}`,
+  'pages/gj/order-detail/order-detail': `data=${encodeURIComponent(JSON.stringify({ id: 504, status: 3, work_name: '半包工长', area: '四川省 成都市 成华区', createtime: '2027-01-01 10:00' }))}`,
+  'pages/user/evaluate/evaluate': `id=505&name=${encodeURIComponent('瓦工')}&addres=${encodeURIComponent('四川省 成都市 高新区')}`,
 }
 
 /**
