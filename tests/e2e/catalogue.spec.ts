@@ -37,6 +37,16 @@ async function choose(page: Page, options: string[] = []): Promise<void> {
   await expect(picker).toBeHidden()
 }
 
+/** Walks the category cascader down to a leaf, which closes it. */
+async function chooseCategory(page: Page, path: string[]): Promise<void> {
+  const cascader = page.locator('.van-popup:visible .van-cascader')
+  await expect(cascader).toBeVisible()
+  // Reopened, it shows the last level chosen: back to the first one.
+  await cascader.locator('.van-tab').first().click()
+  for (const o of path) await cascader.locator('.van-cascader__option', { hasText: new RegExp(`^${o}$`) }).first().click()
+  await expect(cascader).toBeHidden()
+}
+
 test('a merchant publishes a product with 2 x 3 SKUs, edits its price, takes it off sale and deletes it', async ({ app: page }) => {
   const title = `岩板餐桌 测试${Date.now() % 100000}`
   await signedIn(page)
@@ -49,9 +59,19 @@ test('a merchant publishes a product with 2 x 3 SKUs, edits its price, takes it 
   await expect(form.locator('.title-bar__title')).toHaveText('发布商品')
   await field(form, '商品标题').locator('input').fill(title)
 
+  // Category paths differ in depth: a longer one, then a shorter one, without an error.
+  const errors: string[] = []
+  page.on('pageerror', (e) => errors.push(e.message))
   await field(form, '商品类目').click()
-  await choose(page, ['家具', '餐厅家具'])
+  await chooseCategory(page, ['建材', '瓷砖'])
+  await expect(field(form, '商品子类目')).toContainText('瓷砖')
+  await field(form, '商品类目').click()
+  await chooseCategory(page, ['家具', '客厅家具', '沙发'])
+  await field(form, '商品类目').click()
+  await chooseCategory(page, ['家具', '餐厅家具', '餐桌'])
+  await expect(field(form, '商品类目')).toContainText('家具')
   await expect(field(form, '商品子类目')).toContainText('餐厅家具')
+  expect(errors).toEqual([])
   await field(form, '材质').click()
   await choose(page, ['岩板'])
 

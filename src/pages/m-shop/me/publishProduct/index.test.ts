@@ -8,7 +8,7 @@ import { setPageOverride } from '@/app/pageLoader'
 import { navigateBack } from '@/platform/router'
 import { feedback } from '@/platform/ui'
 import * as editor from '@/platform/editor'
-import { byText, click, confirmPicker, fieldEl, inputOf, pickFiles, typeInto, until, wait } from './testing'
+import { byText, click, chooseCategory, confirmPicker, fieldEl, inputOf, pickFiles, typeInto, until, wait } from './testing'
 
 vi.mock('@/platform/editor', async (original) => {
   const real = await original<typeof import('@/platform/editor')>()
@@ -96,7 +96,7 @@ describe('a new product', () => {
     await typeInto(h, inputOf('商品标题'), '岩板餐桌 一桌四椅')
 
     await click(h, fieldEl('商品子类目'))
-    await confirmPicker(h, ['家具', '餐厅家具'])
+    await chooseCategory(h, ['家具', '餐厅家具', '餐桌'])
     expect(h.text()).toContain('餐厅家具')
     expect((await h.sent('/store.product/attribute')).map((r) => r.query.id)).toEqual(['12'])
     await click(h, fieldEl('风格'))
@@ -209,7 +209,7 @@ describe('a new product', () => {
     const h = await openForm('?id=3001')
     expect(h.text()).toContain('实木')
     await click(h, fieldEl('商品类目'))
-    await confirmPicker(h, ['家具', '客厅家具'])
+    await chooseCategory(h, ['家具', '客厅家具', '沙发'])
     expect([...document.querySelectorAll('.publish__attr')].map((f) => f.textContent!.trim())).toEqual(['材质请选择材质', '风格请选择风格', '适用空间请选择适用空间'])
     await submit(h)
     expect((await h.sent('/store.product/productEdit'))[0]!.body.attribute).toEqual([])

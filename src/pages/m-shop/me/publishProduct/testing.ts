@@ -53,6 +53,17 @@ export async function confirmPicker(h: AppHarness, labels: string[] = []): Promi
   await h.settle()
 }
 
+/** Walks the category cascader down to a leaf, which finishes it. */
+export async function chooseCategory(h: AppHarness, path: string[]): Promise<void> {
+  for (const label of path) {
+    const options = [...document.querySelectorAll<HTMLElement>('.van-cascader .van-tab__panel')].filter((p) => p.style.display !== 'none')
+    const option = options.flatMap((p) => [...p.querySelectorAll<HTMLElement>('.van-cascader__option')]).find((o) => o.textContent?.trim() === label)
+    if (!option) throw new Error(`no category "${label}"`)
+    option.click()
+    await h.settle()
+  }
+}
+
 export const wait = (ms: number) => new Promise((r) => setTimeout(r, ms))
 
 /** Settles until the check holds (a page's first load takes a few rounds). */
