@@ -35,6 +35,7 @@ const MAY_BE_EMPTY: Record<string, string> = {
   'pages/user/setting/securityCenter': 'an empty page of the settings',
   'pages/yvHelp/details': 'an empty feedback page of the help centre',
   'pages/yvHelp/feedback': 'an empty feedback page of the help centre',
+  'pages/user/service': 'an empty conversation until the service side answers over the chat connection',
 }
 
 /**

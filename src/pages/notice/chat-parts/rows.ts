@@ -19,7 +19,7 @@ export function isRecord(v: unknown): v is ChatMessage {
 /** Prepares a record for display: texts rendered, pictures fitted. */
 export function toRow(rec: ChatMessage, map: Readonly<Record<string, string>>): ChatRowData {
   const row: ChatRowData = { key: `r${++seq}`, rec }
-  if (rec.type === 'chat') {
+  if (rec.type === 'chat' || rec.type === 'service') {
     const c = rec.message?.content
     if (rec.message?.type === 'text') row.html = replaceEmoji(c?.text ?? '', map)
     else if (rec.message?.type === 'img') row.size = setPicSize(c ?? {})
