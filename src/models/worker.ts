@@ -120,3 +120,70 @@ export interface WorkerProfileV2 {
   case_imgs: { id: number; img: string }[]
   user_comment_list: unknown[]
 }
+
+/** Invisible cells that complete the last row of a three-column picture grid. */
+export function invisibleCells(pictures: number): number {
+  return (3 - (pictures % 3)) % 3
+}
+
+/** A number of a profile, 0 when absent or unreadable. */
+export function figure(value: unknown): number {
+  const n = Number(value)
+  return Number.isFinite(n) ? n : 0
+}
+
+/** The four figures of a second-generation profile; each absent one reads 0. */
+export function profileFigures(p: Partial<WorkerProfileV2> | null | undefined) {
+  return {
+    rate: figure(p?.favorable_rate),
+    score: figure(p?.work_score),
+    served: figure(p?.service_users_count),
+    years: figure(p?.begin_work_time?.work_years),
+  }
+}
+
+/** A list member of a record, or an empty list when it is absent or not a list. */
+export function listOf<T = unknown>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : []
+}
+
+/** A texts member (tags, service names): only the texts. */
+export function textsOf(value: unknown): string[] {
+  return listOf(value).filter((t): t is string => typeof t === 'string' && t !== '')
+}
+
+/** A customer comment as the second-generation records carry it: a case. */
+export interface WorkerCase {
+  id: number
+  /** The customer: `avatar` is a full address */
+  user_id: { avatar?: string; nickname?: string } | null
+  /** Seconds since the epoch */
+  create_time: number
+  remark: string
+  /** The booking commented on */
+  call_id: { work_name?: string } | null
+  area: string
+  images: string[]
+}
+
+/** A customer comment as the first-generation records carry it. */
+export interface WorkerComment {
+  avatar: string
+  name: string
+  /** Shown as it comes */
+  create_time: string
+  remark: string
+  tags: string
+  images: string[]
+}
+
+/** The worker's user id of a record handed over in a query, as a number; null when there is none. */
+export function workerUserId(item: Record<string, unknown> | null | undefined): number | null {
+  const n = Number(item?.user_id)
+  return item?.user_id !== '' && item?.user_id !== null && Number.isFinite(n) && n > 0 ? n : null
+}
+
+/** A record handed over as JSON in a query; an empty record when it is absent or not a record. */
+export function queryRecord(value: unknown): Record<string, unknown> {
+  return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
+}

@@ -56,6 +56,11 @@ const QUERIES: Record<string, string> = {
   'pages/craftsmanEnd/my/detail': `data=${encodeURIComponent(JSON.stringify({ id: 505, status: 4, work_name: '瓦工', area: '四川省 成都市 高新区', createtime: '2027-01-01 10:00' }))}`,
   'pages/gj/order-detail/order-detail': `data=${encodeURIComponent(JSON.stringify({ id: 504, status: 3, work_name: '半包工长', area: '四川省 成都市 成华区', createtime: '2027-01-01 10:00' }))}`,
   'pages/user/evaluate/evaluate': `id=505&name=${encodeURIComponent('瓦工')}&addres=${encodeURIComponent('四川省 成都市 高新区')}`,
+  'pages/user/integral/homePage': 'item=%7B%22user_id%22%3A200%2C%22worker_type%22%3A0%7D',
+  'pages/user/integral/worker': 'item=%7B%22user_id%22%3A200%2C%22worker_type%22%3A0%7D',
+  'pages/user/integral/case-list': 'item=%7B%22user_id%22%3A200%2C%22worker_type%22%3A0%7D',
+  'pages/user/integral/case-detail': 'item=%7B%22user_id%22%3A200%2C%22worker_type%22%3A0%7D',
+  'pages/user/integral/evaluateTwo': 'item=%7B%22id%22%3A600%7D',
 }
 
 /**

@@ -70,3 +70,26 @@ test('records: re-upload a refused application, fix its mobile number and submit
   await expect(records.locator('.record[data-status="-1"]')).toHaveCount(0)
   await expect(records.locator('.record[data-status="1"]')).toHaveCount(2)
 })
+
+test('a followed worker: open the home page from the list, read the comments and book with "免费预约"', async ({ app: page }) => {
+  await signedIn(page, 'pages/user/follows/follows')
+  const follows = entry(page, 'pages/user/follows/follows')
+  await follows.locator('.worker[data-id="200"]').click()
+
+  const home = entry(page, 'pages/user/integral/homePage')
+  await expect(home.locator('.van-nav-bar__title')).toHaveText('工匠主页')
+  await expect(home.locator('.home-page__name')).toHaveText('王建国')
+  await expect(home.locator('.home-page__comment')).toHaveCount(2)
+  await home.locator('.home-page__comment').first().click()
+  const comment = entry(page, 'pages/user/integral/evaluate')
+  await expect(comment.locator('.van-nav-bar__title')).toHaveText('评价详情')
+  await expect(comment.locator('.evaluate__remark')).not.toBeEmpty()
+  await page.goBack()
+
+  await home.getByText('查看更多').click()
+  await expect(entry(page, 'pages/user/integral/evaluateTwo').locator('.comment')).toHaveCount(3)
+  await page.goBack()
+
+  await home.getByRole('button', { name: '免费预约' }).click()
+  await expect(page).toHaveURL(/#\/pages\/artison\/worker\/worker\?worker_id=200$/)
+})
