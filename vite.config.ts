@@ -8,6 +8,9 @@ import os from 'node:os'
 import { fontSplit } from './scripts/vite-font-split.ts'
 import { mockWorker } from './scripts/vite-mock-worker.ts'
 
+// Pages a user opens first: the tabs, the sign-in page, the goods list and a shared goods.
+const FIRST_PAGES = ['tabbarcompotant/index/landlord', 'tabbarcompotant/my/user', 'user/auth/auth', 'm-shop/me/goods/goods', 'product/goods']
+
 // Tests take the cores that are idle, so runs side by side on one machine do not starve each other.
 const idleCores = os.cpus().length - Math.round(os.loadavg()[0])
 
@@ -35,6 +38,17 @@ export default defineConfig(({ mode }) => {
       cssTarget: ['chrome80', 'safari13'],
       reportCompressedSize: false,
       manifest: true,
+      // The entry carries the preload list of every page it can open, which grows with
+      // each page: only the pages opened first preload their scripts, every page its styles.
+      modulePreload: {
+        resolveDependencies: (url, deps) => (url.includes('/first-') ? deps : deps.filter((d) => d.endsWith('.css'))),
+      },
+      rollupOptions: {
+        output: {
+          chunkFileNames: (chunk) =>
+            FIRST_PAGES.some((p) => chunk.facadeModuleId?.endsWith(`/src/pages/${p}.vue`)) ? 'assets/first-[name]-[hash].js' : 'assets/[name]-[hash].js',
+        },
+      },
     },
     test: {
       environment: 'happy-dom',

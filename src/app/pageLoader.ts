@@ -3,7 +3,8 @@
 import type { Component } from 'vue'
 import Placeholder from '@/platform/Placeholder.vue'
 
-const modules = import.meta.glob<{ default: Component }>('../pages/**/*.vue')
+// Pieces of pages live in folders named "parts" or "…-parts" beside them; they are no routes.
+const modules = import.meta.glob<{ default: Component }>(['../pages/**/*.vue', '!../pages/**/*parts/**'])
 
 function fileOf(route: string): string {
   return `../${route}.vue`
