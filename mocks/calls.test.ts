@@ -58,3 +58,23 @@ describe('stand-in bookings', () => {
     expect((await post('/qor/call/addCommit', { call_id: rated.id, score: 80 })).code).toBe(0)
   })
 })
+
+describe('stand-in cashier for booking orders', () => {
+  const pay = (token: string, order_id: unknown, userId = 1) =>
+    post('/zelkshop/pay/payment', { order_type: 'call', type: 'balance', method: 'balance', code: null, order_id, token }, userId)
+
+  it('pays booking orders from the balance once, and the booking then waits for a worker', async () => {
+    const two = (await list()).find((c) => c.status === 0 && c.work_name === '竣工验收')
+    const { token, list: orders } = (await post('/zelkshop/order/addCallOrder', { call_id: two.id })).data
+    const ids = orders.map((o: any) => o.order_id)
+    expect((await pay(token, ids.slice(0, 1))).msg).toBe('支付信息已失效，请重新进入收银台')
+    expect((await pay(token, ids, 20)).msg).toBe('支付信息已失效，请重新进入收银台')
+    expect((await pay(token, ids)).code).toBe(1)
+    expect((await list()).find((c) => c.id === two.id).status).toBe(1)
+    expect((await pay(token, ids)).msg).toBe('订单已支付，请勿重复支付')
+  })
+
+  it('leaves other tokens to the other cashier handlers', async () => {
+    expect((await pay('pt-unknown', [1])).msg).toBe('支付信息已失效，请重新进入收银台')
+  })
+})

@@ -1,11 +1,13 @@
 // Artisan bookings: booking a worker type, the user's bookings in every
-// status, the actions that move them, the orders a booking is paid by, and
-// the rating of a finished job.
+// status, the actions that move them, the orders a booking is paid by (and
+// their payment at the cashier), and the rating of a finished job.
 
 import { authed, body, fail, ok } from '../http'
-import { newId, now, onReset } from '../db'
+import { newId, now, onReset, type MockUser } from '../db'
 import { statistics } from './user'
 import { workerTypes, workers } from './workers'
+import { bcadd, bcsub } from '@/common/bcmath'
+import { onStandinPaid } from '@/platform/payment'
 
 export interface MockCall {
   id: number
@@ -46,8 +48,10 @@ export interface MockCallCommit {
 export const calls: MockCall[] = []
 export const callOrders: MockCallOrder[] = []
 export const callCommits: MockCallCommit[] = []
-/** token -> order ids it pays */
-export const callPayTokens = new Map<string, number[]>()
+/** token -> the user and the order ids it pays */
+export const callPayTokens = new Map<string, { user_id: number; order_ids: number[] }>()
+/** Provider trades of booking orders waiting for the stand-in payment's word */
+const callTrades = new Map<string, { user_id: number; order_ids: number[]; settled: boolean }>()
 
 function timeText(seconds: number): string {
   const d = new Date(seconds * 1000)
@@ -84,6 +88,7 @@ onReset(() => {
   callOrders.length = 0
   callCommits.length = 0
   callPayTokens.clear()
+  callTrades.clear()
   const seeds: [number, number, string][] = [
     [-1, 21, '四川省 成都市 青羊区'],
     [0, 12, '四川省 成都市 金牛区'],
@@ -113,6 +118,26 @@ onReset(() => {
       order_ids: [],
     })
   })
+})
+
+/** Paid orders move their booking on to waiting for a worker. */
+function settle(userId: number, ids: number[]): void {
+  let n = 0
+  for (const o of callOrders.filter((x) => ids.includes(x.id) && !x.paid)) {
+    o.paid = true
+    n++
+    const c = calls.find((x) => x.id === o.call_id && x.user_id === userId)
+    if (c && c.status === 0 && callOrders.filter((x) => c.order_ids.includes(x.id)).every((x) => x.paid)) c.status = 1
+  }
+  bump(userId, { pay: -n })
+}
+
+onStandinPaid(({ orderInfo }) => {
+  const no = /(?:^|&)out_trade_no=([^&]+)/.exec(orderInfo)?.[1]
+  const trade = no ? callTrades.get(no) : undefined
+  if (!trade || trade.settled) return
+  trade.settled = true
+  settle(trade.user_id, trade.order_ids)
 })
 
 function move(from: number[], to: number) {
@@ -181,11 +206,36 @@ export const callsHandlers = [
       bump(user.id, { pay: orders.length, whole: orders.length })
     }
     const token = `ct-${newId()}-${Math.random().toString(36).slice(2, 10)}`
-    callPayTokens.set(token, orders.map((o) => o.id))
+    callPayTokens.set(token, { user_id: user.id, order_ids: orders.map((o) => o.id) })
     return ok({
       token,
       list: orders.map((o) => ({ price: o.price, type: 'call', order_no: o.order_no, pay_no: o.pay_no, order_id: o.id })),
     })
+  }),
+
+  // The cashier: booking orders by their token; every other token falls through to the other modules.
+  authed.post('/zelkshop/pay/payment', async ({ request, user }: { request: Request; user: MockUser }) => {
+    const b = await body(request.clone())
+    const t = callPayTokens.get(String(b.token ?? ''))
+    if (!t) return undefined as unknown as Response
+    const ids = t.order_ids
+    const asked = (Array.isArray(b.order_id) ? b.order_id : [b.order_id]).map(Number)
+    if (t.user_id !== user.id || [...asked].sort().join() !== [...ids].sort().join()) return fail('支付信息已失效，请重新进入收银台')
+    const orders = callOrders.filter((o) => ids.includes(o.id))
+    if (orders.some((o) => o.paid)) return fail('订单已支付，请勿重复支付')
+    const price = orders.reduce<string>((sum, o) => bcadd(sum, o.price), '0.00')
+    if (b.type === 'balance' && b.method === 'balance') {
+      if (Number(user.money) < Number(price)) return fail('余额不足，请选择其他支付方式')
+      user.money = bcsub(user.money, price)
+      settle(user.id, ids)
+      return ok(null, '支付成功')
+    }
+    if ((b.type === 'alipay' || b.type === 'wechat') && b.method === 'app') {
+      const no = `TC${newId()}`
+      callTrades.set(no, { user_id: user.id, order_ids: ids, settled: false })
+      return ok(`app_id=standin&method=${b.type}.trade.app.pay&out_trade_no=${no}&total_amount=${price}&subject=${encodeURIComponent('Yarvo预约订单')}`)
+    }
+    return fail('不支持的支付方式')
   }),
 
   authed.post('/qor/call/addCommit', async ({ request, user }) => {

@@ -1,6 +1,6 @@
 import { test, expect, openApp, signInAsMerchant } from './fixtures'
 
-test('booking a foreman from the home tab, then paying the booking at the cashier', async ({ app: page }) => {
+test('booking a foreman from the home tab, then paying the booking from the balance at the cashier', async ({ app: page }) => {
   await openApp(page, 'pages/user/auth/auth')
   await signInAsMerchant(page)
   await page.goto('./#/pages/tabbarcompotant/index/landlord')
@@ -47,5 +47,8 @@ test('booking a foreman from the home tab, then paying the booking at the cashie
   const cashier = page.locator('.page-entry[data-route="pages/user/money/pay"]')
   await expect(cashier).toBeVisible()
   await expect(cashier).toContainText('50.00')
-  await expect(cashier).toContainText(/C\d+/)
+  await expect(cashier.locator('.cashier-head__no')).toHaveText(/订单号：C\d+/)
+  await expect(cashier.getByRole('radio', { name: /余额支付/ })).toHaveAttribute('aria-checked', 'true')
+  await cashier.locator('.cashier-action__button').click()
+  await expect(page.locator('.page-entry[data-route="pages/page/success"] .success-bar__title')).toHaveText('支付完成')
 })

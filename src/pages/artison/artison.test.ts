@@ -49,6 +49,9 @@ describe('booking form', () => {
     await tick(h)
     await tap(h, bookButton())
     expect(h.toasts().filter((t) => t === AGREEMENT)).toHaveLength(2)
+    // the button under the detail picture only scrolls back to the form
+    await tap(h, document.querySelector('.qor-find__btn--top'))
+    expect(h.toasts()).toHaveLength(2)
     expect(await booked(h)).toEqual([])
   })
 
