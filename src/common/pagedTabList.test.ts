@@ -128,8 +128,15 @@ describe('pagedTabList failures and resets', () => {
     calls[0]!.resolve({ data: null } as unknown as Reply)
     await Promise.resolve()
     await Promise.resolve()
-    expect(list.currentTab).toMatchObject({ loadingType: 'more', loaded: false, current_page: 1 })
+    expect(list.currentTab).toMatchObject({ loadingType: 'more', loaded: false, current_page: 1, failed: true })
     expect(failures).toEqual(['a'])
+    // Asking again clears the failure; a page that comes keeps it cleared.
+    void list.loadData()
+    expect(list.currentTab.failed).toBe(false)
+    calls[1]!.resolve({ data: { data: [{ id: 1 }], total: 1, current_page: 1, last_page: 1 } })
+    await Promise.resolve()
+    await Promise.resolve()
+    expect(list.currentTab).toMatchObject({ loadingType: 'noMore', loaded: true, failed: false })
   })
 
   // What a server may send instead of a page, as the whole business part.

@@ -38,6 +38,8 @@ export interface TabState<Row> {
   list: Row[]
   /** True once the tab's first page request has succeeded */
   loaded: boolean
+  /** The tab's last page request failed or came back unreadable; cleared when it asks again */
+  failed: boolean
 }
 
 export type TabRecord<Row, Def extends TabDef = TabDef> = Omit<Def, keyof TabState<Row>> & TabState<Row>
@@ -126,6 +128,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
       current_page: 1,
       list: [] as Row[],
       loaded: false,
+      failed: false,
     })),
   ) as TabRecord<Row, Def>[]
   const tabCurrentIndex = ref(Math.min(Math.max(0, opts.initialIndex ?? 0), Math.max(0, navList.length - 1)))
@@ -143,6 +146,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
     generation[tab.state]!++
     tab.current_page = 1
     tab.loadingType = 'more'
+    tab.failed = false
     tab.list = []
   }
 
@@ -154,6 +158,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
     if (reason === 'tabChange' && tab.loaded) return
 
     tab.loadingType = 'loading'
+    tab.failed = false
     const mine = generation[tab.state]
     const page = tab.current_page
     let reply: Reply
@@ -190,6 +195,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
 
   function failed(tab: TabRecord<Row, Def>, mine: number | undefined, error: unknown): void {
     if (disposed || mine !== generation[tab.state]) return
+    tab.failed = true
     const before = replacing.get(tab.state)
     if (before) {
       replacing.delete(tab.state)

@@ -24,6 +24,8 @@ function setup() {
 describe('recommendations', () => {
   it('replaces with page 1, adds later pages and ends at the last page without asking again', async () => {
     const { likes, calls, page, s } = setup()
+    // Not asked yet: idle, no spinner.
+    expect(s.status).toBe('more')
     const first = likes.load(1)
     expect(s.status).toBe('loading')
     calls[0]!.resolve(page(1, 2, [1, 2]))

@@ -22,7 +22,8 @@ export interface RecommendState<Row> {
 }
 
 export function useRecommendList<Row>(opts: RecommendListOptions) {
-  const state = reactive({ list: [], status: 'loading', current_page: 1, last_page: 1, loaded: false }) as RecommendState<Row>
+  // Idle until asked: a list that is never shown (a category page not swiped to) shows no spinner.
+  const state = reactive({ list: [], status: 'more', current_page: 1, last_page: 1, loaded: false }) as RecommendState<Row>
   // A later load (page 1 again after a pull or a filter change) makes the answers of earlier ones stale.
   let latest = 0
 

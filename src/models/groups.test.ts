@@ -88,6 +88,8 @@ describe('buyDecision', () => {
 
 it('group button text', () => {
   expect(groupButtonText({ interval_price: '' })).toBe('拼团商品加载中...')
+  expect(groupButtonText({ interval_price: '' }, true)).toBe('拼团商品加载失败')
+  expect(groupButtonText({ interval_price: '9.90', is_ladder: 0, people_num: 2 }, true)).toBe('2人成团')
   expect(groupButtonText({ interval_price: '9.9-19.90', is_ladder: 0, people_num: 3 })).toBe('3人成团')
   expect(groupButtonText({ interval_price: '9.90', is_ladder: 1, people_num: 3 })).toBe('阶梯拼团')
 })

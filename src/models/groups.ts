@@ -150,9 +150,12 @@ export function buyDecision(s: {
   return { submit: true, ladder_id: s.ladder_id }
 }
 
-/** The group button's words: "<n>人成团" or "阶梯拼团", "拼团商品加载中..." before the price. */
-export function groupButtonText(g: { interval_price?: string; is_ladder?: number; people_num?: number }): string {
-  if (!g.interval_price || g.interval_price === '0') return '拼团商品加载中...'
+/**
+ * The group button's words: "<n>人成团" or "阶梯拼团", "拼团商品加载中..." before
+ * the price, "拼团商品加载失败" when the goods could not be loaded.
+ */
+export function groupButtonText(g: { interval_price?: string; is_ladder?: number; people_num?: number }, failed = false): string {
+  if (!g.interval_price || g.interval_price === '0') return failed ? '拼团商品加载失败' : '拼团商品加载中...'
   return Number(g.is_ladder) === 1 ? '阶梯拼团' : `${g.people_num ?? 0}人成团`
 }
 

@@ -36,6 +36,9 @@ const MAY_BE_EMPTY: Record<string, string> = {
   'pages/yvHelp/details': 'an empty feedback page of the help centre',
   'pages/yvHelp/feedback': 'an empty feedback page of the help centre',
   'pages/user/service': 'an empty conversation until the service side answers over the chat connection',
+  'pages/m-shop/me/order/refund/refund': 'an empty page of the merchant orders',
+  'pages/m-shop/me/account/info/licence/licence': 'an empty page of the shop account that only loads the shop record',
+  'pages/m-shop/me/account/info/time/time': 'an empty page of the shop account that only loads the shop record',
 }
 
 /**
@@ -43,6 +46,7 @@ const MAY_BE_EMPTY: Record<string, string> = {
  * for pages that show nothing useful without one (seeded ids of the stand-in).
  * A new page that needs a query to open gets its line here.
  */
+const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 const QUERIES: Record<string, string> = {
   'pages/product/goods': 'id=2001',
   'pages/page/index': 'id=7',
@@ -61,6 +65,13 @@ const QUERIES: Record<string, string> = {
   'pages/user/integral/case-list': 'item=%7B%22user_id%22%3A200%2C%22worker_type%22%3A0%7D',
   'pages/user/integral/case-detail': 'item=%7B%22user_id%22%3A200%2C%22worker_type%22%3A0%7D',
   'pages/user/integral/evaluateTwo': 'item=%7B%22id%22%3A600%7D',
+  'pages/apps/groups/goods': 'id=3001',
+  'pages/apps/groups/team': 'id=G2027602',
+  'pages/notice/chat': 'user_id=31',
+  'pages/user/bank/details': 'id=503',
+  'pages/user/coupon/apply': 'id=301',
+  'pages/user/coupon/details': `data=${json({ id: 301, shop_id: 101, type: 'reduction', name: '旗舰店新客立减', price: '20.00', limit: '199.00', validity: 7 })}`,
+  'pages/user/money/details': `data=${json({ id: 1, type: 'withdraw', memo: '提现到工商银行', money: '-500.00', service_ids: 700, createtime: 1798761600 })}`,
 }
 
 /**
@@ -68,19 +79,7 @@ const QUERIES: Record<string, string> = {
  * expected to fail until the page is mended. A mended page passes, the
  * expectation fails, and its line goes.
  */
-const KNOWN_FAULTS: Record<string, string> = {
-  'pages/product/goods': '"加载中" stays after a failed or unreadable goods record',
-  'pages/page/index': '"加载中" stays after a failed page; its goods line keeps loading after a normal answer',
-  'pages/m-shop/me/order/details/details': '"加载中" stays after a failed or unreadable order',
-  'pages/user/auth/perfect': 'the loading tip stays after a failed request',
-  'pages/shop/index': 'its goods lines keep "正在加载" after any answer',
-  'pages/shop/info': '"加载中" stays after a failed or unreadable shop record',
-  'pages/m-shop/me/money/withdraw-list/withdraw-list': 'blank after a failed or unreadable list',
-  'pages/user/money/list': 'blank after a failed or unreadable list',
-  'pages/user/money/witlist': 'blank after a failed or unreadable list',
-  'pages/user/money/details': 'blank without a readable record (opened without a query too)',
-  'pages/user/bank/details': 'blank without a readable record (opened without a query too)',
-}
+const KNOWN_FAULTS: Record<string, string> = {}
 
 const HINT =
   '(a page that needs a query to open takes one from QUERIES, a page empty by design is listed in MAY_BE_EMPTY, both in this file)'
@@ -88,6 +87,8 @@ const HINT =
 /** Quiet this long after the last answer counts as settled; no page waits longer than the cap. */
 const QUIET_MS = 700
 const CAP_MS = 15_000
+/** A loading tip a page closes by its own timer (held a second after the data) may take this long to go. */
+const GRACE_MS = 2_000
 
 interface SignedIn {
   local: Record<string, string>
@@ -139,7 +140,7 @@ async function faultsOf(browser: Browser, route: string, mode: (typeof MODES)[nu
     await page.goto(`./#/${route}${QUERIES[route] ? `?${QUERIES[route]}` : ''}`)
     await page.waitForSelector('.page-entry', { timeout: 10_000 })
     if (!(await net.settled())) faults.push(`requests still going after ${CAP_MS / 1000} s`)
-    faults.push(...(await screenFaults(page, route in MAY_BE_EMPTY)))
+    faults.push(...(await settledScreenFaults(page, route in MAY_BE_EMPTY)))
     if (faults.length) await info.attach(mode.name, { body: await page.screenshot(), contentType: 'image/png' })
   } catch (e) {
     faults.push(`did not open: ${(e as Error).message.split('\n')[0]}`)
@@ -176,6 +177,16 @@ function traffic(page: Page) {
   }
 }
 
+/** The screen's faults once they stop changing: a clean screen at once, else the last look within the grace. */
+async function settledScreenFaults(page: Page, mayBeEmpty: boolean): Promise<string[]> {
+  const until = Date.now() + GRACE_MS
+  for (;;) {
+    const faults = await screenFaults(page, mayBeEmpty)
+    if (!faults.length || Date.now() >= until) return faults
+    await page.waitForTimeout(250)
+  }
+}
+
 function screenFaults(page: Page, mayBeEmpty: boolean): Promise<string[]> {
   return page.evaluate((mayBeEmpty) => {
     const out: string[] = []
@@ -192,7 +203,9 @@ function screenFaults(page: Page, mayBeEmpty: boolean): Promise<string[]> {
     if (m) out.push(`"${m[0]}" still shown`)
     const top = [...document.querySelectorAll('.page-entry')].find(shown)
     const body = top?.querySelector('.page-body') ?? top
-    const drawn = !!body && ((body as HTMLElement).innerText.trim() !== '' || [...body.querySelectorAll('img, canvas, video, svg')].some(shown))
+    // A modal dialog the page opened (a finished step telling so) is drawn too.
+    const dialog = [...document.querySelectorAll('.van-dialog')].some((el) => shown(el) && (el as HTMLElement).innerText.trim() !== '')
+    const drawn = dialog || (!!body && ((body as HTMLElement).innerText.trim() !== '' || [...body.querySelectorAll('img, canvas, video, svg')].some(shown)))
     if (!drawn && !mayBeEmpty) out.push(`blank screen (${top?.getAttribute('data-route') ?? 'no page'} on top)`)
     return out
   }, mayBeEmpty)

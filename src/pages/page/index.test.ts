@@ -87,11 +87,12 @@ describe('decorated page', () => {
     ['a server refusal', () => reply.fail('get', PAGE, '页面不存在')],
     ['no answer', () => reply.network('get', PAGE)],
     ['an answer that is not a page', () => reply.ok('get', PAGE, 'oops')],
-  ])('after %s keeps "加载中.." with no items, and back still works', async (_, fail) => {
+  ])('after %s shows the retry line with no items and no "加载中", and back still works', async (_, fail) => {
     fail()
     const h = await startApp({ route: 'pages/tabbarcompotant/index/landlord', signedIn: true })
     await h.open('/pages/page/index?id=9')
-    expect(title().textContent).toBe('加载中..')
+    expect(title().textContent).toBe('')
+    expect(document.querySelector('.deco-page .load-failed')?.textContent).toContain('重新加载')
     expect(document.querySelector('.page-banner, .page-empty, .page-image')).toBeNull()
     document.querySelector<HTMLElement>('.deco-page [aria-label="返回"]')!.click()
     await h.settle()

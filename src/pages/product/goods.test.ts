@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../tests/support/harness'
+import { server } from '@mocks/node'
 import { useCartStore, useStatisticsStore } from '@/store'
 import { setDeviceShell } from '@/platform/device'
 import { feedback } from '@/platform/ui'
@@ -41,10 +42,16 @@ describe('loading', () => {
     expect(text('.goods-follow')).toBe('取关')
     expect(text('.goods-info')).toContain('中国')
     expect(all('.option__row')).toHaveLength(0)
+    expect(document.querySelector('.load-failed')).toBeNull()
     release()
+    // A reply that is not a goods leaves the placeholder with the retry line, never "加载中".
+    await vi.waitFor(() => expect(text('.load-failed')).toContain('重新加载'))
+    expect(text('.goods-title')).toBe('')
+    server.resetHandlers()
+    await tap(h, document.querySelector<HTMLElement>('.load-failed button'))
     await h.settle()
-    // A reply that is not a goods leaves the placeholder standing.
-    expect(text('.goods-title')).toBe('加载中...')
+    expect(text('.goods-title')).not.toBe('')
+    expect(document.querySelector('.load-failed')).toBeNull()
   })
 
   it.each([

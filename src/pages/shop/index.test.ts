@@ -162,9 +162,12 @@ describe('shop details page', () => {
     expect(follow().textContent!.trim()).toBe('关注')
   })
 
-  it('shows "加载中..." until the shop is known', async () => {
-    reply.network('get', INFO)
+  it('shows "加载中..." until the shop is known, and the retry line when it cannot be loaded', async () => {
+    const release = reply.held('get', INFO, null)
     await startApp({ route: 'pages/shop/info?id=102' })
     expect(text('.shop-info__name')).toBe('加载中...')
+    release()
+    await vi.waitFor(() => expect(text('.load-failed')).toContain('重新加载'))
+    expect(text('.shop-info__name')).toBe('')
   })
 })

@@ -11,17 +11,24 @@ import { afterFollow, bannerRows, placeholderShop, shopHomePage, type ShopData, 
 export function useShop() {
   const shopData = ref<ShopData>(placeholderShop())
   const pageModules = ref<ShopPageModules | null>(null)
+  /** The last load failed or answered no shop */
+  const failed = ref(false)
   let following = false
 
   async function loadData(id: string | number): Promise<void> {
     let answer: ShopData
+    failed.value = false
     try {
       answer = await $api.get<ShopData>({ url: '/zelkshop/shop/getShopInfo', data: { id } })
     } catch (e) {
+      failed.value = true
       $zelkshop.msg(failMessage(e, '店铺加载失败，请稍后重试'))
       return
     }
-    if (!answer || typeof answer !== 'object') return
+    if (!answer || typeof answer !== 'object' || Array.isArray(answer)) {
+      failed.value = true
+      return
+    }
     const base = placeholderShop()
     shopData.value = {
       ...base,
@@ -56,5 +63,5 @@ export function useShop() {
     shopData.value.isFollow = next.isFollow
   }
 
-  return { shopData, pageModules, loadData, handleFollow }
+  return { shopData, pageModules, failed, loadData, handleFollow }
 }

@@ -15,7 +15,8 @@ export function useShopGoods(init: Partial<FilterQuery> = {}, sortInit: Partial<
   const sortState = reactive<SortState>({ filterIndex: 0, priceOrder: 0, ...sortInit })
   const goodsData = ref<GoodsCard[]>([])
   const last_page = ref(0)
-  const status = ref<LoadStatus>('loading')
+  // Idle until asked: a list that is never shown (a page not swiped to) shows no spinner.
+  const status = ref<LoadStatus>('more')
   /** Set once a page arrived: an empty list then means no goods, not a failure */
   const loaded = ref(false)
   let generation = 0

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { moneyLogs } from '@mocks/handlers/wallet'
+import { server } from '@mocks/node'
 import { topContext } from '@/platform/router'
 
 const LOG = '/zelkshop/pay/moneyLog'
@@ -68,6 +69,22 @@ describe('money log', () => {
     reply.ok('post', LOG, { data: [row(99, 'pay', '-1.00')], total: 11, current_page: 2, last_page: 2 })
     await h.hook('onReachBottom')
     expect(rows()).toHaveLength(11)
+  })
+
+  it.each([
+    ['a refusal', () => reply.fail('post', LOG, '系统繁忙')],
+    ['an answer that is no page', () => reply.ok('post', LOG, 'x')],
+  ])('after %s on the first page shows the retry line, which asks for page 1 again', async (_n, fail) => {
+    fail()
+    const h = await startApp({ route: 'pages/user/money/list?type=0', signedIn: true })
+    expect(rows()).toHaveLength(0)
+    expect(h.text()).not.toContain('没找到任何账单明细')
+    expect(document.querySelector('.load-failed')?.textContent).toContain('重新加载')
+    server.resetHandlers()
+    await tap(h, document.querySelector('.load-failed button'))
+    expect(rows()).toHaveLength(10)
+    expect(document.querySelector('.load-failed')).toBeNull()
+    expect((await h.sent(LOG)).map((r) => r.body.page)).toEqual([1, 1])
   })
 
   it('a row opens its details, which ask for the record behind it and show it', async () => {

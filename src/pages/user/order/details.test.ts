@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { startApp, reply } from '../../../../tests/support/harness'
+import { server } from '@mocks/node'
 import { setPageOverride } from '@/app/pageLoader'
 
 const ROUTE = 'pages/user/order/details'
@@ -25,13 +26,19 @@ describe('buyer order details', () => {
     expect(data.order_item.pay.transport_price).toBe('80.00')
   })
 
-  it('keeps the placeholder and says why when the order cannot be loaded', async () => {
+  it('says why when the order cannot be loaded, leaves no "加载中" and asks again on "重新加载"', async () => {
     reply.fail('get', '/zelkshop/order/getOrderInfo', '订单不存在')
-    const h = await startApp({ route: `${ROUTE}?id=1`, signedIn: '13800000020' })
-    expect(textOf('.od-address__who')).toContain('加载中...')
+    const h = await startApp({ route: `${ROUTE}?id=5001`, signedIn: '13800000020' })
+    expect(h.lastToast()).toBe('订单不存在')
     expect(textOf('.od-head__state')).toBe('')
     expect(document.querySelector('.od-goods')).toBeNull()
-    expect(h.lastToast()).toBe('订单不存在')
+    expect(document.body.textContent).not.toContain('加载中')
+    expect(textOf('.load-failed')).toContain('订单信息加载失败')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-failed button')!.click()
+    await h.settle()
+    expect(textOf('.od-head__state')).toBe('付款成功')
+    expect(document.querySelector('.load-failed')).toBeNull()
   })
 
   it('another buyer\'s order is refused by the server', async () => {

@@ -60,10 +60,10 @@ describe('group order details', () => {
     expect(data.goods_number).toBe(1)
   })
 
-  it('a failed load keeps the placeholder', async () => {
+  it('a failed load shows the retry line, not "加载中"', async () => {
     reply.fail('get', '/zelkshop/groups/order/getOrderInfo', '订单不存在')
     await open(1)
-    expect(text('.od-card')).toBeDefined()
-    expect(document.body.textContent).toContain('加载中...')
+    expect(document.body.textContent).not.toContain('加载中')
+    expect(text('.load-failed')).toBe('订单信息加载失败重新加载')
   })
 })

@@ -51,11 +51,12 @@ describe('order details: loading', () => {
     ['a refusal', () => reply.fail('post', DETAIL, '订单不存在'), '订单不存在'],
     ['no answer', () => reply.network('post', DETAIL), '订单信息加载失败'],
     ['a reply that is no order', () => reply.ok('post', DETAIL, 'oops'), '订单信息加载失败'],
-  ])('%s toasts and keeps the placeholder', async (_, script, toast) => {
+  ])('%s toasts and shows the retry line in place of the placeholder', async (_, script, toast) => {
     script()
     const h = await open(5001)
     expect(h.toasts()).toEqual([toast])
-    expect(textOf('.od-address__who')).toBe('加载中...')
+    expect($('.od-address')).toBeNull()
+    expect(textOf('.load-failed')).toBe('订单信息加载失败重新加载')
     expect($('.od-goods')).toBeNull()
     expect($('.od-logistics')).toBeNull()
   })
