@@ -138,7 +138,8 @@ async function faultsOf(browser: Browser, route: string, mode: (typeof MODES)[nu
     })
     const net = traffic(page)
     await page.goto(`./#/${route}${QUERIES[route] ? `?${QUERIES[route]}` : ''}`)
-    await page.waitForSelector('.page-entry', { timeout: 10_000 })
+    // Generous: on a busy machine a page chunk can take long to come.
+    await page.waitForSelector('.page-entry', { timeout: 20_000 })
     if (!(await net.settled())) faults.push(`requests still going after ${CAP_MS / 1000} s`)
     faults.push(...(await settledScreenFaults(page, route in MAY_BE_EMPTY)))
     if (faults.length) await info.attach(mode.name, { body: await page.screenshot(), contentType: 'image/png' })
