@@ -159,9 +159,10 @@ onReset(() => {
   const t = now()
   const g = (...ids: number[]) => ids.map((id) => ({ ...bought.find((b) => b.id === id)! }))
   findPosts.length = 0
+  // Seeded posts have fixed ids (the first is 8001), so links to them last.
   const post = (p: Partial<FindPost> & { type: string; user_no: string }, ago: number) => {
     findPosts.push({
-      id: newId(),
+      id: 8001 + findPosts.length,
       type_text: TYPE_TEXT[p.type] ?? p.type,
       state: 'normal',
       content: '',
@@ -301,7 +302,7 @@ export const findHandlers = [
     const videoId = String(b.video_id ?? '')
     if (type === 'video' && !storedVideos.has(videoId)) return fail('视频不存在')
     const p: FindPost = {
-      id: newId(),
+      id: Math.max(8000, ...findPosts.map((x) => x.id)) + 1,
       type,
       type_text: TYPE_TEXT[type]!,
       state: 'normal',

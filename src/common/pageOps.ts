@@ -1,7 +1,6 @@
 // Page operations open to every page: each opens one page for an id.
 
 import { $zelkshop } from './zelkshop'
-import { findRoute } from '@/models/find'
 
 const q = (v: unknown) => encodeURIComponent(String(v ?? ''))
 
@@ -12,12 +11,17 @@ export interface GoodsSummary {
   price: string | number
 }
 
+/** The page of a discovery post: videos and live posts have their own, the others the details. */
+function findRoute(post: { id: number | string; type?: unknown }): string {
+  const page = post.type === 'video' ? 'video' : post.type === 'live' ? 'live' : 'details'
+  return `/pages/apps/find/details/${page}?id=${q(post.id)}`
+}
+
 export const pageOps = {
   onGoods: (id: number | string) => $zelkshop.to(`/pages/product/goods?id=${q(id)}`),
   onShop: (id: number | string) => $zelkshop.to(`/pages/shop/index?id=${q(id)}`),
   onShopGoods: (id: number | string) => $zelkshop.to(`/pages/shop/product/list?shop_id=${q(id)}`),
   onLive: (id: number | string) => $zelkshop.to(`/pages/shop/live/live?id=${q(id)}`),
-  /** A discovery post: videos and live posts have their own pages. */
   onFind: (post: number | string | { id: number | string; type?: unknown }) =>
     $zelkshop.to(findRoute(typeof post === 'object' ? post : { id: post })),
   onDetails: (id: number | string, title = '') => $zelkshop.to(`/pages/article/details?id=${q(id)}&title=${q(title)}`),

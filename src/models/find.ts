@@ -97,17 +97,6 @@ export function typeTagClass(type: unknown): string {
   return typeof type === 'string' ? (TAG_CLASS[type] ?? '') : ''
 }
 
-/** Types the details page draws a picture body for. */
-export const PICTURE_TYPES: readonly string[] = ['want', 'show']
-
-/** The route a post opens: the video and live pages by type, else the details. */
-export function findRoute(post: { id: number | string; type?: unknown }): string {
-  const id = encodeURIComponent(String(post.id))
-  if (post.type === 'video') return `/pages/apps/find/details/video?id=${id}`
-  if (post.type === 'live') return `/pages/apps/find/details/live?id=${id}`
-  return `/pages/apps/find/details/details?id=${id}`
-}
-
 /**
  * Card text of a post: every tag ("<", an optional "/", at least one
  * character on the same line, ">") removed, then every plain space.

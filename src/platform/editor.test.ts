@@ -63,6 +63,17 @@ describe('editor context', () => {
     ctx.clear()
     expect(await ctx.getContents()).toEqual({ html: '', text: '' })
   })
+
+  it('reports its html on every change of the text, and the empty text as empty', async () => {
+    const el = document.createElement('div')
+    document.body.appendChild(el)
+    const onInput = vi.fn()
+    ctx = mountQuill(el, { onInput }, dropScripts)
+    ctx.insertText('沙发')
+    expect(onInput).toHaveBeenLastCalledWith({ html: '<p>沙发</p>', text: '沙发\n' })
+    ctx.clear()
+    expect(onInput).toHaveBeenLastCalledWith({ html: '', text: '' })
+  })
 })
 
 describe('createEditor', () => {

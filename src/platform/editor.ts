@@ -39,6 +39,8 @@ export interface EditorOptions {
   placeholder?: string
   onStatusChange?: (formats: EditorFormats) => void
   onBlur?: (contents: EditorContents) => void
+  /** Told after every change of the text, with the new contents */
+  onInput?: (contents: EditorContents) => void
 }
 
 /** Mounts an editor into the element. */

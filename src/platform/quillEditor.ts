@@ -117,6 +117,8 @@ export function mountQuill(el: HTMLElement, opts: EditorOptions, sanitize: (html
     if (range) opts.onStatusChange?.(fromQuill(quill.getFormat(range)))
   }
   quill.on('editor-change', report)
+  const input = () => opts.onInput?.(contents())
+  quill.on('text-change', input)
   quill.on('selection-change', (range, old) => {
     if (!range && old) opts.onBlur?.(contents())
   })
@@ -172,6 +174,7 @@ export function mountQuill(el: HTMLElement, opts: EditorOptions, sanitize: (html
     blur: () => quill.blur(),
     destroy() {
       quill.off('editor-change', report)
+      quill.off('text-change', input)
       el.innerHTML = ''
     },
   }

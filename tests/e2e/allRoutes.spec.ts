@@ -49,6 +49,10 @@ const MAY_BE_EMPTY: Record<string, string> = {
 const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 const QUERIES: Record<string, string> = {
   'pages/product/goods': 'id=2001',
+  'pages/apps/find/details/details': 'id=8001',
+  'pages/apps/find/user/add': 'type=want',
+  'pages/apps/find/user/follow': 'id=YV00101',
+  'pages/apps/find/user/fans': 'id=YV00101',
   'pages/page/index': 'id=7',
   'pages/m-shop/me/order/details/details': 'id=5001',
   'pages/shop/index': 'id=101',
