@@ -150,6 +150,8 @@ export interface ChooseVideoResult {
   /** Seconds, read from the file; 0 when it cannot be read */
   duration: number
   size: number
+  /** The file's own name, when the device gives one */
+  name?: string
 }
 
 /**
@@ -162,7 +164,7 @@ export async function chooseVideo(
   const camera = opts.sourceType?.length === 1 && opts.sourceType[0] === 'camera'
   const { tempFiles } = await chooseFiles('video/*', 1, camera, 'chooseVideo', opts.camera === 'front' ? 'user' : 'environment')
   const file = tempFiles[0]!
-  return { tempFilePath: file.path, size: file.size, duration: await videoDuration(file.path) }
+  return { tempFilePath: file.path, size: file.size, name: file.name, duration: await videoDuration(file.path) }
 }
 
 function videoDuration(src: string): Promise<number> {

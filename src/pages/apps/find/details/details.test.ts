@@ -58,6 +58,19 @@ describe('discovery post details', () => {
     expect(h.top()).toEqual({ route: 'pages/product/goods', query: { id: String(p.goods[0]!.id) } })
   })
 
+  it('heads the page "更多推荐" once scrolled past the post, measured a second after it came', async () => {
+    const p = post((x) => x.type === 'want' && x.images.length === 3)
+    const h = await startApp({ route: `${PAGE}?id=${p.id}` })
+    Object.defineProperty(main(), 'offsetHeight', { value: 500, configurable: true })
+    await new Promise((r) => setTimeout(r, 1100))
+    await h.hook('onPageScroll', { scrollTop: 400 })
+    expect(headName()).toBe('雅沃家居旗舰店')
+    await h.hook('onPageScroll', { scrollTop: 600 })
+    expect(document.querySelector('.find-details__more')!.textContent).toBe('更多推荐')
+    await h.hook('onPageScroll', { scrollTop: 100 })
+    expect(headName()).toBe('雅沃家居旗舰店')
+  })
+
   it('passes every html through the sanitiser before it is shown', async () => {
     const p = post((x) => x.type === 'show')
     await startApp({ route: `${PAGE}?id=${p.id}` })

@@ -36,7 +36,7 @@ async function addPictures(h: AppHarness, n: number, from = 0): Promise<void> {
 }
 
 /** The video upload as the page starts it; the test ends it. */
-function videoUpload() {
+function videoUpload(name = 'sofa.mp4') {
   let progress: ((p: UploadProgress) => void) | undefined
   let settle!: { resolve: (v: any) => void; reject: (e: any) => void }
   vi.mocked(upload.uploadFileWithProgress).mockImplementation((opts) => {
@@ -45,7 +45,7 @@ function videoUpload() {
     p.abort = vi.fn()
     return p
   })
-  vi.mocked(device.chooseVideo).mockResolvedValue({ tempFilePaths: ['blob:video-1'], tempFiles: [{ path: 'blob:video-1', size: 3 << 20, name: 'sofa.mp4' }] })
+  vi.mocked(device.chooseVideo).mockResolvedValue({ tempFilePath: 'blob:video-1', size: 3 << 20, name, duration: 12 })
   return {
     progress: (sent: number, total: number) => progress!({ progress: Math.round((sent / total) * 100), totalBytesSent: sent, totalBytesExpectedToSend: total }),
     end: (statusCode: number) => settle.resolve({ statusCode, data: '', header: {}, errMsg: 'uploadFile:ok' }),
@@ -168,6 +168,13 @@ describe('discovery publishing', () => {
     await tap(h, submit())
     const [sent] = await h.sent(ADD)
     expect(sent!.body).toMatchObject({ type: 'video', content: '<p>沙发选购</p>', goods_ids: [2003], images: [], video_id: expect.stringMatching(/^vod/) })
+  })
+
+  it('names a video without a name by 12 random characters and ".mp4"', async () => {
+    const h = await startApp({ route: `${PAGE}?type=video`, signedIn: true })
+    videoUpload('')
+    await tap(h, document.querySelector('.find-add__add--video'))
+    expect((await h.sent('/zelkshop/video/getUploadProof'))[0]!.query.name).toMatch(/^[A-Za-z0-9]{12}\.mp4$/)
   })
 
   it('a refused post keeps everything and can be sent again', async () => {
