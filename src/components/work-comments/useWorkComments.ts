@@ -1,0 +1,221 @@
+// The comment state of a page that shows a work: the paged list, the reply
+// target, the shared input text, the popup and the focus of the inputs.
+// Every answer belongs to the work it was asked for; one that comes after
+// the page moved on to another work leaves the new work's list alone.
+
+import { ref } from 'vue'
+import { $api } from '@/common/request'
+import { $zelkshop, isSignedIn } from '@/common/zelkshop'
+import type { contentData } from '@/models/content'
+import { doneReply } from '@/models/workSwiper'
+import {
+  COMMENT_LIMIT,
+  REFOCUS_MS,
+  commentAuthorRoute,
+  isLastPage,
+  likedAt,
+  pageRows,
+  placePosted,
+  postBody,
+  spotOf,
+  commentAt,
+  type CommentHost,
+  type CommentSpot,
+  type contentComment,
+} from '@/models/workComments'
+
+export const SIGN_IN_PAGE = '/pages/user/auth/auth'
+
+/** True with a signed-in user; otherwise opens the sign-in page and sends nothing. */
+export function signedInOrAuth(): boolean {
+  if (isSignedIn()) return true
+  void $zelkshop.auth(SIGN_IN_PAGE)
+  return false
+}
+
+export interface WorkCommentsOptions {
+  host: CommentHost
+  /** The area a post carries */
+  area: () => { adcode: string; city: string }
+}
+
+export type CommentInputName = 'popup' | 'host'
+
+export function useWorkComments(opts: WorkCommentsOptions) {
+  const list = ref<contentComment[]>([])
+  const page = ref(1)
+  /** Further pages may exist */
+  const more = ref(true)
+  /** The comment the next post answers, or empty */
+  const replyTo = ref<number | string>('')
+  const text = ref('')
+  const popupOpen = ref(false)
+  const focus = ref<Record<CommentInputName, boolean>>({ popup: false, host: false })
+
+  /** The work whose comments are listed */
+  let work: contentData | null = null
+  /** Counts the starts: answers of an earlier start are dropped */
+  let generation = 0
+  let guard = false
+  let posting = false
+  const liking = new Map<string, Promise<void>>()
+  const timers = new Set<ReturnType<typeof setTimeout>>()
+
+  /** The work's comments start again from page 1. */
+  function start(next: contentData): void {
+    generation++
+    work = next
+    list.value = []
+    page.value = 1
+    more.value = true
+    // Page 1 holds the guard too, so a reach of the end cannot ask page 2 before it.
+    guard = true
+    void ask(1)
+  }
+
+  async function ask(p: number): Promise<void> {
+    const gen = generation
+    const id = work?.id
+    let answer: unknown
+    try {
+      answer = await $api.get({ url: '/contents/getComments', data: { page: p, limit: COMMENT_LIMIT, id } })
+    } catch {
+      // A failed page frees the guard, so the next reach of the end asks for it again.
+      if (gen === generation) {
+        guard = false
+        if (p > 1) page.value = p - 1
+      }
+      return
+    }
+    if (gen !== generation) return
+    guard = false
+    const rows = pageRows(answer)
+    if (rows === null) {
+      if (p > 1) page.value = p - 1
+      return
+    }
+    list.value = [...list.value, ...rows]
+    if (isLastPage(opts.host, answer)) more.value = false
+  }
+
+  /** The list came within reach of its end. */
+  function reachEnd(): void {
+    if (!work || !more.value || guard) return
+    guard = true
+    page.value += 1
+    void ask(page.value)
+  }
+
+  function setFocus(name: CommentInputName): void {
+    if (focus.value[name]) {
+      focus.value = { ...focus.value, [name]: false }
+      const t = setTimeout(() => {
+        timers.delete(t)
+        focus.value = { ...focus.value, [name]: true }
+      }, REFOCUS_MS)
+      timers.add(t)
+    } else {
+      focus.value = { ...focus.value, [name]: true }
+    }
+  }
+
+  /** "回复": the next post answers this comment; the named input takes the focus. */
+  function replyAt(commentId: number | string, input: CommentInputName = 'popup'): void {
+    replyTo.value = commentId
+    setFocus(input)
+  }
+
+  function blurred(name: CommentInputName): void {
+    if (focus.value[name]) focus.value = { ...focus.value, [name]: false }
+  }
+
+  /** The send key of either input. One post at a time: a second press waits for nothing and sends nothing. */
+  async function post(): Promise<void> {
+    const target = work
+    if (!target?.id || posting || !signedInOrAuth()) return
+    posting = true
+    const gen = generation
+    const content = text.value
+    const parent = replyTo.value
+    try {
+      const answer = await $api.post<contentComment>({ url: '/contents/comment', data: postBody(opts.host, target.id, content, parent, opts.area()) })
+      if (!doneReply(answer) || typeof answer !== 'object') return
+      target.comments = (Number(target.comments) || 0) + 1
+      if (gen === generation) list.value = placePosted(list.value, answer)
+      // What was typed after sending stays in the input.
+      if (text.value === content) text.value = ''
+      if (replyTo.value === parent) replyTo.value = ''
+    } catch {
+      // A failed post keeps the text and the reply target.
+    } finally {
+      posting = false
+    }
+  }
+
+  /**
+   * A comment's heart. A tap on a comment whose earlier call is still out
+   * waits for its answer, then goes out from the state shown by then.
+   */
+  function like(comment: contentComment, spot: CommentSpot): void {
+    if (!signedInOrAuth()) return
+    const key = String(comment.id)
+    const gen = generation
+    const run = async () => {
+      if (gen !== generation) return
+      const now = spotOf(list.value, key) ?? spot
+      const shown: 0 | 1 = Number(commentAt(list.value, now)?.is_like ?? comment.is_like) === 1 ? 1 : 0
+      try {
+        const answer = await $api.post({ url: '/contents/likes', data: { id: comment.id, type: 'comments' } })
+        if (gen === generation) list.value = likedAt(list.value, now, comment.id, shown, answer)
+      } catch {
+        // Nothing changes.
+      }
+    }
+    const chain = (liking.get(key) ?? Promise.resolve()).then(run)
+    liking.set(key, chain)
+    void chain.then(() => {
+      if (liking.get(key) === chain) liking.delete(key)
+    })
+  }
+
+  /** A top-level author's picture. */
+  function openAuthor(comment: contentComment): void {
+    const route = commentAuthorRoute(opts.host, comment)
+    if (route) void $zelkshop.auth(route)
+  }
+
+  function openGoods(goodsId: unknown): void {
+    if (goodsId === undefined || goodsId === null || goodsId === '') return
+    void $zelkshop.auth(`/pages/product/goods?id=${encodeURIComponent(String(goodsId))}`)
+  }
+
+  function dispose(): void {
+    generation++
+    timers.forEach(clearTimeout)
+    timers.clear()
+  }
+
+  return {
+    list,
+    page,
+    more,
+    replyTo,
+    text,
+    popupOpen,
+    focus,
+    start,
+    reachEnd,
+    replyAt,
+    blurred,
+    post,
+    like,
+    openAuthor,
+    openGoods,
+    dispose,
+    /** `btnfocus`: opens the popup */
+    openPopup: () => (popupOpen.value = true),
+    closePopup: () => (popupOpen.value = false),
+  }
+}
+
+export type WorkComments = ReturnType<typeof useWorkComments>
