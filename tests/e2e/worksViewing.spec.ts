@@ -85,6 +85,19 @@ test('watching works: from the home flow through the swiper, likes, collections,
 
   // The author's works home.
   await video.locator('.video-slide__author img').click()
-  await expect(page.locator('.page-entry:visible')).toHaveAttribute('data-route', 'pages/note/indexList')
+  const worksHome = page.locator('.page-entry[data-route="pages/note/indexList"]')
+  await expect(worksHome).toBeVisible()
   expect(page.url()).toContain('pages/note/indexList?id=30')
+
+  // From it a work in the works swiper: the tapped work in front, its title in the bar.
+  const card = worksHome.locator('.work-card').nth(1)
+  const title = (await card.locator('.work-card__title').textContent())!.trim()
+  await card.locator('.work-card__pic').click()
+  const works = page.locator('.page-entry[data-route="pages/note/swiperList"]')
+  await expect(works.locator('.picture-slide__title')).toHaveText(title)
+  await expect(works.locator('.title-bar__title')).toHaveText(title)
+  await expect(works.locator('.picture-slide__follow')).toHaveText('已关注')
+  // The author's shop picture of a work of this works home's shop goes back to it.
+  await works.locator('.picture-slide__shop img').click()
+  await expect(worksHome).toBeVisible()
 })
