@@ -22,12 +22,11 @@ const idleCores = os.cpus().length - Math.round(os.loadavg()[0])
 export default defineConfig({
   testDir: 'tests/e2e',
   testMatch: '*.spec.ts',
-  // The every-route test runs on its own (npm run test:routes) until the pages it lists as faulty are mended.
-  testIgnore: process.env.E2E_ALL_ROUTES ? [] : ['allRoutes.spec.ts'],
   timeout: 60_000,
   expect: { timeout: 10_000 },
   fullyParallel: true,
-  workers: process.env.CI ? 4 : Math.max(2, Math.min(6, idleCores)),
+  // CI machines are idle: one worker per two cores (each every-route test drives six pages at once).
+  workers: process.env.CI ? Math.max(4, Math.min(8, Math.floor(os.cpus().length / 2))) : Math.max(2, Math.min(6, idleCores)),
   retries: 0,
   reporter: [['list']],
   outputDir: 'test-results',
