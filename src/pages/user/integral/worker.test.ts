@@ -38,8 +38,8 @@ describe('worker profile page', () => {
     expect(cards[0]!.querySelector<HTMLImageElement>('.case-detail__avatar')!.src).toMatch(/^http:\/\/localhost\/img\/avatar\//)
   })
 
-  it('a worker with every list empty and no figures draws zeros and no tag', async () => {
-    await open('worker', row({ user_id: 201, worker_type: 7 }))
+  it.each(['worker', 'case-detail'])('%s: a worker with every list empty and no figures draws zeros and no tag', async (page) => {
+    await open(page, row({ user_id: 201, worker_type: 7 }))
     expect(title()).toBe('工长主页')
     expect(figures()).toEqual(['0%', '0', '0', '0'])
     expect($('.worker-profile__tag')).toBeNull()
@@ -47,9 +47,9 @@ describe('worker profile page', () => {
     expect(all('.case-detail')).toHaveLength(0)
   })
 
-  it('a failed profile request leaves every section drawn and empty', async () => {
+  it.each(['worker', 'case-detail'])('%s: a failed profile request leaves every section drawn and empty', async (page) => {
     reply.fail('get', '/worker/worker/info', '服务器繁忙')
-    const h = await open('worker')
+    const h = await open(page)
     expect(figures()).toEqual(['0%', '0', '0', '0'])
     expect(h.text()).toContain('他的案例')
     expect($('.worker-profile__follow')!.textContent).toBe('+关注')
