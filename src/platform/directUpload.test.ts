@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@mocks/node'
 import { registerFile } from './files'
-import { uploadFileWithProgress } from './directUpload'
+import { uploadFileWithProgress, type UploadProgress } from './directUpload'
 
 const ADDRESS = 'https://vod.example.com/upload'
 
@@ -17,13 +17,16 @@ describe('uploadFileWithProgress', () => {
       }),
     )
     const path = registerFile(new File([new Uint8Array(4096)], 'v.mp4', { type: 'video/mp4' }))
-    const progress: number[] = []
-    const ok = await uploadFileWithProgress({ url: ADDRESS, filePath: path, name: 'media', formData: { key: 'k1', policy: 'p' }, onProgressUpdate: (p) => progress.push(p.progress) })
+    const progress: UploadProgress[] = []
+    const ok = await uploadFileWithProgress({ url: ADDRESS, filePath: path, name: 'media', formData: { key: 'k1', policy: 'p' }, onProgressUpdate: (p) => progress.push(p) })
     expect(ok.statusCode).toBe(200)
     expect(seen).toEqual({ keys: ['key', 'policy', 'media'], token: null })
     const bad = await uploadFileWithProgress({ url: ADDRESS, filePath: path, name: 'media', formData: { key: 'bad' } })
     expect(bad.statusCode).toBe(500)
-    expect(progress.every((p) => p >= 0 && p <= 100)).toBe(true)
+    // whatever the transport reported, the last event says the whole body went out
+    expect(progress.at(-1)).toMatchObject({ progress: 100 })
+    expect(progress.at(-1)!.totalBytesSent).toBe(progress.at(-1)!.totalBytesExpectedToSend)
+    expect(progress.every((p) => p.progress >= 0 && p.progress <= 100)).toBe(true)
   })
 
   it('fails without an answer', async () => {

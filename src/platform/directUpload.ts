@@ -41,8 +41,14 @@ export function uploadFileWithProgress(opts: ProgressUploadOptions): HttpTask<st
   let xhr: XMLHttpRequest | null = null
   let reason = ''
   const p = (async () => {
-    const form = formOf(opts.formData, opts.name, await resolveFile(opts.filePath))
+    const file = await resolveFile(opts.filePath)
+    const form = formOf(opts.formData, opts.name, file)
     if (reason) throw new Error(reason)
+    let last: UploadProgress | null = null
+    const report = (p: UploadProgress) => {
+      last = p
+      opts.onProgressUpdate?.(p)
+    }
     return new Promise<HttpResponse<string>>((resolve, reject) => {
       const x = (xhr = new XMLHttpRequest())
       x.open('POST', opts.url)
@@ -50,9 +56,18 @@ export function uploadFileWithProgress(opts: ProgressUploadOptions): HttpTask<st
       for (const [k, v] of Object.entries(opts.header ?? {})) x.setRequestHeader(k, v)
       x.upload.addEventListener('progress', (e) => {
         if (!e.lengthComputable || !e.total) return
-        opts.onProgressUpdate?.({ progress: Math.round((e.loaded / e.total) * 100), totalBytesSent: e.loaded, totalBytesExpectedToSend: e.total })
+        report({ progress: Math.round((e.loaded / e.total) * 100), totalBytesSent: e.loaded, totalBytesExpectedToSend: e.total })
       })
-      x.addEventListener('load', () => resolve({ statusCode: x.status, data: String(x.responseText ?? ''), header: headersOf(x), errMsg: 'uploadFile:ok' }))
+      x.addEventListener('load', () => {
+        // An answer means the whole body went out; some transports (a service worker, a quick
+        // small body) never report that, so the last event says it.
+        const done = last as UploadProgress | null
+        if (!done || done.progress < 100 || done.totalBytesSent !== done.totalBytesExpectedToSend) {
+          const total = done?.totalBytesExpectedToSend || file.size
+          report({ progress: 100, totalBytesSent: total, totalBytesExpectedToSend: total })
+        }
+        resolve({ statusCode: x.status, data: String(x.responseText ?? ''), header: headersOf(x), errMsg: 'uploadFile:ok' })
+      })
       x.addEventListener('error', () => reject(new Error('network')))
       x.addEventListener('timeout', () => reject(new Error('timeout')))
       x.addEventListener('abort', () => reject(new Error('abort')))

@@ -96,3 +96,27 @@ test('publish a "want" post with two pictures and two bought goods, then find it
   await expect(details.locator('#main .find-body__goods')).toHaveCount(2)
   await expect(details.locator('#main .find-body__counter')).toHaveText('1/2')
 })
+
+test('publish a video post: the file goes straight to the storage address, then the post', async ({ app: page }) => {
+  await signedIn(page)
+  await page.goto('./#/pages/apps/find/user/add?type=video')
+  const form = entry(page, 'pages/apps/find/user/add')
+  await expect(form.locator('.find-add__submit')).toHaveText('发布短视频')
+  const chooser = page.waitForEvent('filechooser')
+  await form.locator('.find-add__add--video').click()
+  const upload = page.waitForRequest((r) => r.url().endsWith('/video-oss/upload') && r.method() === 'POST')
+  await (await chooser).setFiles({ name: 'sofa.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(256 * 1024, 1) })
+  const sent = await upload
+  // the storage host never sees the app's token
+  expect(await sent.headerValue('token')).toBeNull()
+  await expect(form.locator('video.find-add__player')).toBeVisible()
+
+  await form.locator('.ql-editor').click()
+  await page.keyboard.type('三分钟看懂沙发')
+  await form.locator('.find-add__row').click()
+  const sheet = page.locator('.find-add__sheet')
+  await sheet.locator('.find-add__goods', { hasText: '真皮沙发三人位' }).click()
+  await sheet.locator('.find-add__done').click()
+  await form.locator('.find-add__submit').click()
+  await expect(entry(page, 'pages/page/success')).toContainText('作品上传')
+})
