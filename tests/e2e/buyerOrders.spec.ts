@@ -27,7 +27,7 @@ test('a buyer confirms receipt from "待收货" and reviews the order up to the 
   await entry(page, ME).locator('.me-cell[data-label="待收货"]').click()
   const list = entry(page, LIST)
   await expect(list.locator('.goods-tabs__item--on')).toHaveText('待收货')
-  const card = list.locator('.buyer-orders__list[data-tab="3"] .order-card[data-id="5103"]')
+  const card = list.locator('.buyer-orders .swiper-tabs__area[data-tab="3"] .order-card[data-id="5103"]')
   await card.getByRole('button', { name: '确认收货' }).click()
   await expect(card.locator('.order-card__tip')).toHaveText('交易成功')
   await card.getByRole('button', { name: '评论订单' }).click()
@@ -49,7 +49,7 @@ test('a buyer confirms receipt from "待收货" and reviews the order up to the 
 test('a buyer applies for a refund with a picture from a paid order, sees the case and closes it from "售后/退款"', async ({ app: page }) => {
   await signedIn(page, `${LIST}?state=2`)
   const list = entry(page, LIST)
-  await list.locator('.buyer-orders__list[data-tab="2"] .order-card[data-id="5002"] .order-line').first().click()
+  await list.locator('.buyer-orders .swiper-tabs__area[data-tab="2"] .order-card[data-id="5002"] .order-line').first().click()
   const details = entry(page, 'pages/user/order/details')
   await expect(details.locator('.od-head__state')).toHaveText('付款成功')
   await details.getByRole('button', { name: '退款', exact: true }).click()

@@ -147,7 +147,7 @@ test('a merchant publishes a product with 2 x 3 SKUs, edits its price, takes it 
   await expect(list).toBeVisible()
   await list.locator('.goods-page__search input').fill(title)
   await list.locator('.goods-page__search-btn').click()
-  const card = list.locator('.goods-page__list[data-tab="1"] .goods-card', { hasText: title })
+  const card = list.locator('.goods-page .swiper-tabs__area[data-tab="1"] .goods-card', { hasText: title })
   await expect(card).toContainText('￥2999.00')
   await expect(card).toContainText('库存60')
 
@@ -169,7 +169,7 @@ test('a merchant publishes a product with 2 x 3 SKUs, edits its price, takes it 
   await expect(page.locator('.app-toast')).toContainText('商品已下架')
   await expect(card).toHaveCount(0)
   await list.locator('.goods-tabs__item', { hasText: '未上架' }).click()
-  const hidden = list.locator('.goods-page__list[data-tab="3"] .goods-card', { hasText: title })
+  const hidden = list.locator('.goods-page .swiper-tabs__area[data-tab="3"] .goods-card', { hasText: title })
   await expect(hidden).toBeVisible()
 
   await hidden.getByRole('button', { name: '删除' }).click()

@@ -45,14 +45,14 @@ test('group home → ladder goods with a tier → confirmation → cashier; the 
   await home.getByRole('button', { name: '拼团订单' }).click()
   const list = entry(page, LIST)
   await list.getByRole('tab', { name: '待支付' }).click()
-  const toPay = list.locator('.gorder__list[data-tab="1"] .gorder-card')
+  const toPay = list.locator('.gorder .swiper-tabs__area[data-tab="1"] .gorder-card')
   await expect(toPay).toHaveCount(2)
   await expect(toPay.first()).toContainText('￥16.92')
   await expect(toPay.first()).toContainText('3人阶梯')
 
   // Another order's details lead to its team, which is joined from there.
   await list.getByRole('tab', { name: '待收货' }).click()
-  await list.locator('.gorder__list[data-tab="4"] .gorder-line').first().click()
+  await list.locator('.gorder .swiper-tabs__area[data-tab="4"] .gorder-line').first().click()
   const details = entry(page, 'pages/apps/groups/order/details')
   await details.getByRole('button', { name: '拼团详情' }).click()
   const team = entry(page, 'pages/apps/groups/team')

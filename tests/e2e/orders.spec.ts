@@ -18,7 +18,7 @@ test('a merchant finds an order to deliver, reads it, delivers it with a receipt
   await page.locator('.menu__item', { hasText: '订单管理' }).click()
 
   const list = entry(page, LIST)
-  const tab = (i: number) => list.locator(`.order-page__list[data-tab="${i}"]`)
+  const tab = (i: number) => list.locator(`.order-page .swiper-tabs__area[data-tab="${i}"]`)
   await expect(list.locator('.goods-tabs__item--on')).toHaveText('全部')
   await expect(tab(0).locator('.order-card')).toHaveCount(10)
 

@@ -8,7 +8,7 @@ async function open(q = ''): Promise<AppHarness> {
   await h.settle()
   return h
 }
-const pane = (i: number) => document.querySelector<HTMLElement>(`.gorder__list[data-tab="${i}"]`)!
+const pane = (i: number) => document.querySelector<HTMLElement>(`.gorder .swiper-tabs__area[data-tab="${i}"]`)!
 const cards = (i: number) => [...pane(i).querySelectorAll<HTMLElement>('.gorder-card')]
 const cardOf = (i: number, state: number) => cards(i).find((c) => c.querySelector('.gorder-card__tip')!.textContent === TIPS[state])
 const TIPS: Record<number, string> = { 1: '等待您付款', 2: '拼团中', 3: '待发货', 4: '待收货', 5: '待评论', 6: '订单已完成', 7: '交易关闭' }

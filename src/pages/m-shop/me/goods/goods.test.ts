@@ -22,7 +22,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-const area = (tab: number) => document.querySelector<HTMLElement>(`.goods-page__list[data-tab="${tab}"]`)!
+const area = (tab: number) => document.querySelector<HTMLElement>(`.goods-page .swiper-tabs__area[data-tab="${tab}"]`)!
 const cards = (tab: number) => [...area(tab).querySelectorAll<HTMLElement>('.goods-card')]
 const ids = (tab: number) => cards(tab).map((c) => Number(c.dataset.id))
 const buttons = (card: HTMLElement) => [...card.querySelectorAll('button')].map((b) => b.textContent!.trim())

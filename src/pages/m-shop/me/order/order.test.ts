@@ -15,7 +15,7 @@ const Stub = defineComponent({ render: () => render('div', { class: 'stub-page' 
 beforeEach(() => setPageOverride((route) => (route === ROUTE ? null : Stub)))
 afterEach(() => setPageOverride(null))
 
-const area = (tab: number) => document.querySelector<HTMLElement>(`.order-page__list[data-tab="${tab}"]`)!
+const area = (tab: number) => document.querySelector<HTMLElement>(`.order-page .swiper-tabs__area[data-tab="${tab}"]`)!
 const cards = (tab: number) => [...area(tab).querySelectorAll<HTMLElement>('.order-card')]
 const card = (tab: number, id: number) => cards(tab).find((c) => Number(c.dataset.id) === id)!
 const ids = (tab: number) => cards(tab).map((c) => Number(c.dataset.id))

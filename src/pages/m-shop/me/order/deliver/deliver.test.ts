@@ -233,7 +233,7 @@ describe('delivery form: the list below', () => {
     const h = await startApp({ route: LIST_ROUTE, signedIn: true })
     document.querySelectorAll<HTMLElement>('.goods-tabs__item')[2]!.click()
     await h.settle()
-    const listCard = (tab: number, id: number) => document.querySelector<HTMLElement>(`.order-page__list[data-tab="${tab}"] .order-card[data-id="${id}"]`)
+    const listCard = (tab: number, id: number) => document.querySelector<HTMLElement>(`.order-page .swiper-tabs__area[data-tab="${tab}"] .order-card[data-id="${id}"]`)
     expect(listCard(0, 5001)).not.toBeNull()
     await tap(h, listCard(2, 5001)!.querySelector('.order-card__btn'))
     expect(h.top()).toEqual({ route: ROUTE, query: { id: '5001' } })
