@@ -1,15 +1,17 @@
 // The stand-in's handlers behind a plain HTTP server in Node, for measuring a
 // build without the stand-in (scripts/lighthouse.mjs): the same seeded answers
 // and pictures, nothing in the page.
-import { getResponse } from 'msw'
+import { getResponse, RequestHandler } from 'msw'
 import { handlers } from './handlers'
 import { resetDb } from './db'
 
 resetDb()
+// Only the HTTP handlers answer here; the chat connection's socket handler has no request to take.
+const httpHandlers = handlers.filter((h): h is RequestHandler => h instanceof RequestHandler)
 
 /** The stand-in's answer to one request; 404 when no handler takes it. */
 export async function answer(request: Request): Promise<Response> {
-  return (await getResponse(handlers, request)) ?? new Response('not found', { status: 404 })
+  return (await getResponse(httpHandlers, request)) ?? new Response('not found', { status: 404 })
 }
 
 /** Signs the demo merchant in; the stored user record with its token. */
