@@ -4,7 +4,8 @@
 // The works swiper and the home feed's video swiper differ in `mode`.
 
 import { nextTick, ref, shallowRef } from 'vue'
-import { onHide, onLoad, onShareAppMessage, onUnload } from '@/platform/lifecycle'
+import { onHide, onLoad, onShareAppMessage, onUnload, usePageContext } from '@/platform/lifecycle'
+import { topContext } from '@/platform/router'
 import { getImageInfo } from '@/platform/device'
 import { previewImage as platformPreview } from '@/platform/ui'
 import { sharePage } from '@/platform/share'
@@ -106,8 +107,18 @@ export function useWorkSwiper(mode: SwiperMode) {
     void nextTick(() => later(ms, fn))
   }
 
+  const page = usePageContext()
   const player = (p: number) => video(`id${p}`)
-  const setTitle = (t: unknown) => $zelkshop.title(typeof t === 'string' ? t : '')
+  /** Starts slide p's player; a timer that fires while another page is on top starts nothing. */
+  function start(p: number): void {
+    if (!page || topContext() === page) player(p).play()
+  }
+  /** The title bar of this page, also when an answer comes while another page is on top. */
+  function setTitle(t: unknown): void {
+    const text = typeof t === 'string' ? t : ''
+    if (!page || topContext() === page) $zelkshop.title(text)
+    else page.title.value = text
+  }
 
   function prepare(row: contentData): Slide {
     const s: Slide = { ...row, key: nextKey++ }
@@ -186,7 +197,7 @@ export function useWorkSwiper(mode: SwiperMode) {
       afterDraw(START_MS, () => {
         if (m !== moves) return
         if (mode === 'video') player(p).pause()
-        player(p).play()
+        start(p)
       })
     }
   }
@@ -221,7 +232,7 @@ export function useWorkSwiper(mode: SwiperMode) {
       detailsType = ''
       setTitle(detail.title)
       afterDraw(START_MS, () => {
-        if (m === moves) player(0).play()
+        if (m === moves) start(0)
       })
     }
     const d = detail
@@ -253,14 +264,14 @@ export function useWorkSwiper(mode: SwiperMode) {
           later(VIDEO_SWIPER_START_MS, () => {
             if (m !== moves) return
             player(p).pause()
-            player(p).play()
+            start(p)
             void getDetail(slide.id)
           })
         })
       } else {
         afterDraw(START_MS, () => {
           if (m !== moves) return
-          player(p).play()
+          start(p)
           void getDetail(slide.id)
         })
       }

@@ -6,6 +6,7 @@ import { failures } from '@mocks/http'
 import { commentedWorks } from '@mocks/handlers/contentViews'
 import { contents } from '@mocks/handlers/contents'
 import { swiperQuery } from '@/models/content'
+import { navigateBack } from '@/platform/router'
 
 const SWIPER = 'pages/note/swiperList'
 /** The owner of shop 102; his published works are the "作品" tab of his works home */
@@ -125,6 +126,16 @@ describe('swiping', () => {
     expect((await h.sent('/contents/detail')).map((r) => r.body.id)).toEqual([published(OWNER)[0].id])
   })
 
+  it('starts no video while another page is on top', async () => {
+    const h = await start(openAt(2))
+    played = []
+    h.vm().changefun(1)
+    await h.settle()
+    await h.open('/pages/user/help')
+    await wait(h, 600)
+    expect(played).toEqual([])
+  })
+
   it('drops a detail that answers after the viewer moved on, and a start timer of a slide left', async () => {
     const h = await start(openAt(2))
     // Only the first detail asked for (slide 3's) is held back.
@@ -143,6 +154,19 @@ describe('swiping', () => {
     expect(h.text()).not.toContain('迟到的详情')
     // the video slide 1 was left before its 500 ms: it never started
     expect(played).not.toContain('id1')
+  })
+  it("sets its own title when its first page answers while another page is on top", async () => {
+    const rows = published(OWNER).slice(0, 10).map((c) => ({ ...c, content_url: Array.isArray(c.content_url) ? c.content_url[0] : c.content_url }))
+    const release = reply.held('get', '/zelkshop.user/contentsList', { data: rows, current_page: 1, last_page: 2 })
+    const h = await start(openAt(3))
+    await h.open('/pages/user/help')
+    const helpTitle = document.querySelector('.page-entry:not([style*="none"]) .title-bar__title')?.textContent
+    release()
+    await wait(h, 200)
+    expect(document.querySelector('.page-entry:not([style*="none"]) .title-bar__title')?.textContent).toBe(helpTitle)
+    await navigateBack()
+    await h.settle()
+    expect(document.querySelector('.page-entry:not([style*="none"]) .title-bar__title')?.textContent).toBe(published(OWNER)[3].title)
   })
 })
 
