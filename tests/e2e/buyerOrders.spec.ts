@@ -29,7 +29,7 @@ test('a buyer confirms receipt from "待收货" and reviews the order up to the 
   await expect(list.locator('.goods-tabs__item--on')).toHaveText('待收货')
   const card = list.locator('.buyer-orders .swiper-tabs__area[data-tab="3"] .order-card[data-id="5103"]')
   await card.getByRole('button', { name: '确认收货' }).click()
-  await expect(card.locator('.order-card__tip')).toHaveText('交易成功')
+  await expect(card.locator('.order-head__tip')).toHaveText('交易成功')
   await card.getByRole('button', { name: '评论订单' }).click()
 
   const review = entry(page, 'pages/user/order/comment')

@@ -119,8 +119,8 @@ describe('buyer orders: actions', () => {
     await caption(h, 0)
     const before = { ...useStatisticsStore().order }
     await press(h, 0, 5101, '取消订单')
-    expect(card(0, 5101)!.querySelector('.order-card__tip')!.textContent).toBe('订单已关闭')
-    expect(card(0, 5101)!.querySelector('.order-card__bin')).not.toBeNull()
+    expect(card(0, 5101)!.querySelector('.order-head__tip')!.textContent).toBe('订单已关闭')
+    expect(card(0, 5101)!.querySelector('.order-head__bin')).not.toBeNull()
     expect(ids(1)).toEqual([])
     expect(useStatisticsStore().order).toMatchObject({ pay: before.pay - 1, whole: before.whole - 1 })
     expect(feedback.loading).toBeNull()
@@ -133,7 +133,7 @@ describe('buyer orders: actions', () => {
     await caption(h, 1)
     await press(h, 1, 5101, '取消订单')
     expect(ids(1)).toEqual([])
-    expect(card(0, 5101)!.querySelector('.order-card__tip')!.textContent).toBe('订单已关闭')
+    expect(card(0, 5101)!.querySelector('.order-head__tip')!.textContent).toBe('订单已关闭')
   })
 
   it('confirming receipt moves the row to "交易成功" with the review buttons and moves the counters', async () => {
@@ -148,7 +148,7 @@ describe('buyer orders: actions', () => {
   it('deletes a closed order from the list it was tapped in', async () => {
     const h = await open()
     await toBottom(h, 0)
-    card(0, 5107)!.querySelector<HTMLElement>('.order-card__bin')!.click()
+    card(0, 5107)!.querySelector<HTMLElement>('.order-head__bin')!.click()
     await h.settle()
     expect(ids(0)).not.toContain(5107)
     expect((await h.sent('/zelkshop/order/delOrder')).map((r) => r.body)).toEqual([{ id: 5107 }])
@@ -160,12 +160,12 @@ describe('buyer orders: actions', () => {
   ])('a refused "%s" shows the server\'s message, closes the indicator and changes nothing', async (label, id, tab, url) => {
     reply.fail('post', url, '订单状态已变化')
     const h = await open(tab ? `?state=${tab}` : '')
-    const tip = card(tab, id)!.querySelector('.order-card__tip')!.textContent
+    const tip = card(tab, id)!.querySelector('.order-head__tip')!.textContent
     const before = { ...useStatisticsStore().order }
     await press(h, tab, id, label)
     expect(h.lastToast()).toBe('订单状态已变化')
     expect(feedback.loading).toBeNull()
-    expect(card(tab, id)!.querySelector('.order-card__tip')!.textContent).toBe(tip)
+    expect(card(tab, id)!.querySelector('.order-head__tip')!.textContent).toBe(tip)
     expect(useStatisticsStore().order).toEqual(before)
     // the button still works
     await press(h, tab, id, label)
@@ -176,7 +176,7 @@ describe('buyer orders: actions', () => {
     reply.fail('post', '/zelkshop/order/delOrder', '只能删除已关闭的订单')
     const h = await open()
     await toBottom(h, 0)
-    card(0, 5107)!.querySelector<HTMLElement>('.order-card__bin')!.click()
+    card(0, 5107)!.querySelector<HTMLElement>('.order-head__bin')!.click()
     await h.settle()
     expect(h.lastToast()).toBe('只能删除已关闭的订单')
     expect(feedback.loading).toBeNull()

@@ -10,7 +10,7 @@ async function open(q = ''): Promise<AppHarness> {
 }
 const pane = (i: number) => document.querySelector<HTMLElement>(`.gorder .swiper-tabs__area[data-tab="${i}"]`)!
 const cards = (i: number) => [...pane(i).querySelectorAll<HTMLElement>('.gorder-card')]
-const cardOf = (i: number, state: number) => cards(i).find((c) => c.querySelector('.gorder-card__tip')!.textContent === TIPS[state])
+const cardOf = (i: number, state: number) => cards(i).find((c) => c.querySelector('.order-head__tip')!.textContent === TIPS[state])
 const TIPS: Record<number, string> = { 1: '等待您付款', 2: '拼团中', 3: '待发货', 4: '待收货', 5: '待评论', 6: '订单已完成', 7: '交易关闭' }
 const buttons = (card: HTMLElement | undefined) => [...(card?.querySelectorAll('.gorder-card__btn') ?? [])].map((b) => b.textContent!.trim())
 async function tap(h: AppHarness, el: Element | null | undefined) {
@@ -36,8 +36,8 @@ describe('group order list', () => {
     expect(cardOf(0, 4)!.querySelector('.gorder-line__kind')!.textContent).toBe('5人阶梯')
     expect(cardOf(0, 3)!.querySelector('.gorder-line__kind')!.textContent).toBe('2人团')
     expect(buttons(cardOf(0, 6))).toEqual([])
-    expect(cardOf(0, 6)!.querySelector('.gorder-card__bin')).toBeNull()
-    expect(cardOf(0, 7)!.querySelector('.gorder-card__bin')).not.toBeNull()
+    expect(cardOf(0, 6)!.querySelector('.order-head__bin')).toBeNull()
+    expect(cardOf(0, 7)!.querySelector('.order-head__bin')).not.toBeNull()
   })
 
   it('the state query picks the tab and loads only it; a tab shown again asks nothing', async () => {
@@ -85,15 +85,15 @@ describe('group order list', () => {
     await tap(h, button(cards(1)[0], '取消拼团'))
     expect(cards(1)).toHaveLength(0)
     expect(cardOf(0, 1)).toBeUndefined()
-    expect(cards(0).filter((c) => c.querySelector('.gorder-card__tip')!.textContent === '交易关闭')).toHaveLength(2)
+    expect(cards(0).filter((c) => c.querySelector('.order-head__tip')!.textContent === '交易关闭')).toHaveLength(2)
     expect(feedback.loading).toBeNull()
   })
 
   it('confirm receipt moves the row to state 5; delete removes a closed row', async () => {
     const h = await open()
     await tap(h, button(cardOf(0, 4), '确认收货'))
-    expect(cards(0).filter((c) => c.querySelector('.gorder-card__tip')!.textContent === '待评论')).toHaveLength(2)
-    await tap(h, cardOf(0, 7)!.querySelector('.gorder-card__bin'))
+    expect(cards(0).filter((c) => c.querySelector('.order-head__tip')!.textContent === '待评论')).toHaveLength(2)
+    await tap(h, cardOf(0, 7)!.querySelector('.order-head__bin'))
     expect(cards(0)).toHaveLength(6)
     const [del] = await h.sent('/zelkshop/groups/order/delOrder')
     expect(del!.body).toEqual({ id: expect.any(Number) })
