@@ -49,6 +49,15 @@ const slideIds = (h: AppHarness) => (h.vm().slides as { id?: number }[]).map((s)
 const current = (h: AppHarness) => h.vm().current as number
 const btn = (label: string) => document.querySelector<HTMLElement>(`[aria-label="${label}"]`)
 
+/** Scrolls the comment list to its end (or back to its top) and reports the scroll. */
+function scrollList(end = true): void {
+  const list = document.querySelector<HTMLElement>('[data-test="comment-list"]')!
+  Object.defineProperty(list, 'scrollHeight', { value: 2000, configurable: true })
+  Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true })
+  Object.defineProperty(list, 'scrollTop', { value: end ? 1600 : 0, configurable: true })
+  list.dispatchEvent(new Event('scroll'))
+}
+
 async function start(route: string, signedIn: boolean | string = true): Promise<AppHarness> {
   vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
   const h = await startApp({ signedIn, route })
@@ -248,16 +257,18 @@ describe('comments in the works swiper', () => {
     expect(slideIds(h)[0]).toBe(many)
     btn('评论')!.click()
     await h.settle()
-    const list = document.querySelector<HTMLElement>('[data-test="comment-list"]')!
-    list.dispatchEvent(new Event('scroll'))
-    list.dispatchEvent(new Event('scroll'))
+    scrollList()
+    scrollList(false)
+    scrollList()
     await wait(h, 10)
     const asked = async () => (await h.sent('/contents/getComments')).map((r) => `${r.query.id}:${r.query.page}`)
     expect(await asked()).toEqual([`${many}:1`, `${many}:2`])
-    list.dispatchEvent(new Event('scroll'))
+    scrollList(false)
+    scrollList()
     await wait(h, 10)
     expect(document.body.textContent).toContain('没有更多数据了')
-    list.dispatchEvent(new Event('scroll'))
+    scrollList(false)
+    scrollList()
     await wait(h, 10)
     expect(await asked()).toEqual([`${many}:1`, `${many}:2`, `${many}:3`])
     expect(document.querySelectorAll('[data-test="comment"]')).toHaveLength(23)
@@ -270,12 +281,12 @@ describe('comments in the works swiper', () => {
     const h = await start(openAt(0))
     btn('评论')!.click()
     await h.settle()
-    const list = document.querySelector<HTMLElement>('[data-test="comment-list"]')!
     failures.set('/contents/getComments', { status: 500 })
-    list.dispatchEvent(new Event('scroll'))
+    scrollList()
     await wait(h, 10)
     failures.clear()
-    list.dispatchEvent(new Event('scroll'))
+    scrollList(false)
+    scrollList()
     await wait(h, 10)
     expect((await h.sent('/contents/getComments')).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(document.querySelectorAll('[data-test="comment"]')).toHaveLength(20)
