@@ -1,6 +1,10 @@
 import { buildApp } from '@/app/install'
 import { installHistory } from '@/platform/history'
-import { launch } from '@/platform/router'
+import { launch, launchRoute } from '@/platform/router'
+import { sendEarly } from '@/common/request'
+import { storedUser } from '@/common/session'
+import { earlyRequests } from '@/app/earlyRequests'
+import { loadPage } from '@/app/pageLoader'
 import { installBrokenImages } from '@/platform/brokenImages'
 import { $zelkshop } from '@/common/zelkshop'
 import 'vant/es/toast/style'
@@ -11,6 +15,8 @@ import './static/app.css'
 const useMock = import.meta.env.VITE_MOCK !== '0'
 
 async function start(): Promise<void> {
+  // The first page's chunk is fetched while the frame starts, not once the router asks for it.
+  void loadPage(launchRoute(location.hash.slice(1))).catch(() => undefined)
   if (useMock) {
     // The stand-in server: never part of a build against a real server.
     const { startMockWorker } = await import('../mocks/browser')
@@ -21,6 +27,8 @@ async function start(): Promise<void> {
   }
   installBrokenImages($zelkshop.appstc('/common/avatar.png'))
   const app = buildApp()
+  // The first screen's requests go out now, not once its page chunk has come.
+  if (storedUser()?.token) sendEarly(earlyRequests[launchRoute(location.hash.slice(1))] ?? [])
   app.mount('#app')
   await launch(location.hash.slice(1))
   installHistory()

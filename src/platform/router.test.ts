@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startApp } from '../../tests/support/harness'
-import { getCurrentPages, jsonParam, navigateBack, navigateTo, reLaunch, switchTab } from './router'
+import { getCurrentPages, jsonParam, launchRoute, navigateBack, navigateTo, reLaunch, switchTab } from './router'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { $zelkshop } from '@/common/zelkshop'
 import { setPageOverride } from '@/app/pageLoader'
@@ -100,6 +100,17 @@ describe('edge swipe', () => {
     swipe(from, to, dy)
     await h.settle()
     expect(h.routes()).toEqual(routes)
+  })
+})
+
+describe('launchRoute', () => {
+  it.each([
+    ['', 'pages/tabbarcompotant/index/landlord'],
+    ['#/pages/user/auth/auth', 'pages/user/auth/auth'],
+    ['/pages/product/goods?id=2001', 'pages/product/goods'],
+    ['#/pages/no/such', 'pages/tabbarcompotant/index/landlord'],
+  ])('%j launches at %s', (address, route) => {
+    expect(launchRoute(address)).toBe(route)
   })
 })
 

@@ -277,6 +277,12 @@ export function getCurrentPages(): PageHandle[] {
 }
 
 /** Opens the app at an address such as "pages/x/y?a=1"; unknown routes open the entry page. */
+/** The route an address launches at: its own when the table has it, else the entry page. */
+export function launchRoute(address = ''): string {
+  const { route } = parseUrl(address.replace(/^#?\/?/, '/'))
+  return route && findRoute(route) ? route : pageTable.entryPagePath
+}
+
 export function launch(address = ''): Promise<void> {
   const { route, query } = parseUrl(address.replace(/^#?\/?/, '/'))
   if (!route || !findRoute(route)) return reLaunch('/' + pageTable.entryPagePath)

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse, delay } from 'msw'
 import { server } from '@mocks/node'
 import { API_BASE, settle, signIn, startApp } from '../../../tests/support/harness'
-import { $api, abortAll } from '.'
+import { $api, abortAll, sendEarly } from '.'
 import { feedback } from '@/platform/ui'
 import { getStorageSync } from '@/platform/storage'
 import { registerFile } from '@/platform/files'
@@ -62,6 +62,29 @@ describe('request client', () => {
     await $api.get({ url: 'http://localhost/apix/t' })
     await h.settle()
     expect(seen).toEqual({ api: token, oss: null, near: null })
+  })
+
+  it('a request sent early is answered to the first identical call only; another one goes out itself', async () => {
+    await startApp()
+    const token = signIn()
+    const asked: { page: string | null; token: string | null }[] = []
+    let n = 0
+    server.use(
+      http.get(`${API_BASE}/t`, ({ request }) => {
+        asked.push({ page: new URL(request.url).searchParams.get('page'), token: request.headers.get('token') })
+        return HttpResponse.json({ code: n++ === 0 ? 0 : 1, msg: '繁忙', data: n })
+      }),
+    )
+    sendEarly([{ method: 'GET', url: '/t', data: { page: 1, limit: 10 } }])
+    // Same method, path and data: the answer under way, a refusal handed over as any refusal.
+    await expect($api.get({ url: '/t', data: { page: 1, limit: 10 } })).rejects.toMatchObject({ data: { msg: '繁忙' } })
+    await expect($api.get({ url: '/t', data: { page: 1, limit: 10 } })).resolves.toBe(2)
+    await expect($api.get({ url: '/t', data: { page: 2, limit: 10 } })).resolves.toBe(3)
+    expect(asked).toEqual([
+      { page: '1', token },
+      { page: '1', token },
+      { page: '2', token },
+    ])
   })
 
   it('gives success or the promise, never both', async () => {

@@ -96,6 +96,38 @@ export function isAppServer(url: string): boolean {
   }
 }
 
+/** A request sent ahead of its page, as the page will send it. */
+export interface EarlyRequest {
+  method: Method
+  url: string
+  data?: Record<string, unknown>
+}
+
+// Requests of the first screen sent before the page chunk has come; the page's own call takes the answer.
+const early = new Map<string, { at: number; task: ReturnType<typeof httpRequest> }>()
+const EARLY_MS = 10_000
+const earlyKey = (method: Method, url: string, data: unknown) => `${method} ${url} ${JSON.stringify(data ?? null)}`
+
+/** Sends these now; the first identical call (method, address, data) within 10 s gets their answer. */
+export function sendEarly(list: readonly EarlyRequest[]): void {
+  for (const r of list) {
+    const o = { url: absolute(r.url), method: r.method, data: r.data, header: {} as Record<string, string> }
+    interceptor.request?.(o)
+    const task = httpRequest({ url: o.url, method: r.method, data: r.data, header: o.header })
+    // An answer no page asks for is dropped.
+    task.catch(() => undefined)
+    early.set(earlyKey(r.method, o.url, r.data), { at: Date.now(), task })
+  }
+}
+
+function takeEarly(method: Method, url: string, data: unknown): ReturnType<typeof httpRequest> | undefined {
+  const key = earlyKey(method, url, data)
+  const e = early.get(key)
+  if (!e) return undefined
+  early.delete(key)
+  return Date.now() - e.at <= EARLY_MS ? e.task : undefined
+}
+
 function call<T>(method: Method, opts: CallOptions<T>, isUpload: boolean): Promise<T> {
   return new Promise<T>((resolve, reject) => {
     const start = Date.now()
@@ -139,7 +171,7 @@ function call<T>(method: Method, opts: CallOptions<T>, isUpload: boolean): Promi
 
     const task = isUpload
       ? uploadFile({ url: o.url, filePath: o.filePath ?? '', name: o.name ?? 'file', formData: o.formData ?? null, header: o.header })
-      : httpRequest({ url: o.url, method, data: o.data, header: o.header })
+      : (takeEarly(method, o.url, o.data) ?? httpRequest({ url: o.url, method, data: o.data, header: o.header }))
 
     inFlight.add(task)
     task
