@@ -22,6 +22,13 @@ export interface SelectedArea {
   adcode: string
 }
 
+const AREA_FIELDS = ['formatted_address', 'country', 'province', 'city', 'citycode', 'district', 'location', 'adcode'] as const
+
+/** Puts a chosen area on an address-like record (its other fields stay). */
+export function setArea(target: SelectedArea, area: SelectedArea): void {
+  for (const k of AREA_FIELDS) target[k] = area[k]
+}
+
 /**
  * The chosen area from the picker's codes. Municipalities repeat their name
  * as the city ("北京市", "北京市"); the text carries it once. Null while a
