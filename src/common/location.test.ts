@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { settings } from '@/app/settings'
 import { getLocation, openURL } from '@/platform/device'
 import { feedback, resetFeedback, toastLog } from '@/platform/ui'
-import { $location } from './location'
+import { $location, tipRequests, type InputTip } from './location'
 
 vi.mock('@/platform/device', () => ({ getLocation: vi.fn(), openURL: vi.fn() }))
 
@@ -107,6 +107,51 @@ describe('$location.inputtips', () => {
     arrange()
     await expect($location.inputtips('万达')).resolves.toBeNull()
     expect(toastLog).toEqual([])
+  })
+})
+
+describe('tipRequests', () => {
+  /** Answers held back per text until a step sends them, so that they can come in any order. */
+  function holdAnswers(): Map<string, (body: unknown) => void> {
+    const held = new Map<string, (body: unknown) => void>()
+    fetchMock.mockImplementation(
+      (input) =>
+        new Promise((resolve, reject) => {
+          const kw = new URL(String(input)).searchParams.get('keywords')!
+          held.set(kw, (body) => (body instanceof Error ? reject(body) : resolve(new Response(JSON.stringify(body)))))
+        }),
+    )
+    return held
+  }
+  const tipsFor = (kw: string) => ({ status: '1', tips: [{ name: `${kw}-tip`, address: `${kw}路` }] })
+
+  // Steps: "ask T" types T, "answer T" / "zero T" / "fail T" answers the request for T
+  // with tips / status 0 / a transport failure, "drop" drops what is under way.
+  // Each ask gives the names of its tips, or null for "leave the list as it is".
+  it.each<[string, string[], (string[] | null)[]]>([
+    ['gives the tips of the text', ['ask 万达', 'answer 万达'], [['万达-tip']]],
+    ['gives no tips for status 0', ['ask 万达', 'zero 万达'], [[]]],
+    ['keeps the list when the request fails', ['ask 万达', 'fail 万达'], [null]],
+    ['sends nothing for an empty text', ['ask '], [null]],
+    ['drops an older text answered after a newer one', ['ask 万达', 'ask 万达广', 'answer 万达广', 'answer 万达'], [null, ['万达广-tip']]],
+    ['drops a reply under way once the text is emptied', ['ask 万达', 'ask ', 'answer 万达'], [null, null]],
+    ['drops a reply under way after drop()', ['ask 万达', 'drop', 'answer 万达'], [null]],
+  ])('%s', async (_, steps, expected) => {
+    const held = holdAnswers()
+    const tips = tipRequests()
+    const asks: Promise<InputTip[] | null>[] = []
+    for (const step of steps) {
+      const [verb, kw = ''] = step.split(' ')
+      if (verb === 'ask') asks.push(tips.ask(kw, '104.05,30.69', '510106'))
+      else if (verb === 'drop') tips.drop()
+      else {
+        await vi.waitFor(() => expect(held.has(kw)).toBe(true))
+        held.get(kw)!(verb === 'answer' ? tipsFor(kw) : verb === 'zero' ? { status: '0' } : new TypeError('Failed to fetch'))
+      }
+    }
+    const got = await Promise.all(asks)
+    expect(got.map((t) => t && t.map((tip) => tip.name))).toEqual(expected)
+    expect(fetchMock).toHaveBeenCalledTimes(steps.filter((s) => s.startsWith('ask ') && s.length > 4).length)
   })
 })
 

@@ -151,6 +151,31 @@ async function inputtips(keywords: string, location = '', city = ''): Promise<{ 
   return { status, tips }
 }
 
+/**
+ * Input tips for one address field, one request per change of its text: a
+ * reply for an older text, or one that comes after `drop()`, is dropped.
+ * `ask` gives the tips to show ([] for status "0"), or null when the list
+ * is to stay as it is: an empty text (nothing is sent), a failed request or
+ * a reply overtaken by a later change.
+ */
+export function tipRequests(): {
+  ask(keywords: string, location: string, city: string): Promise<InputTip[] | null>
+  drop(): void
+} {
+  let seq = 0
+  return {
+    async ask(keywords, location, city) {
+      const mine = ++seq
+      if (!keywords) return null
+      const reply = await inputtips(keywords, location, city)
+      return mine === seq && reply ? reply.tips : null
+    },
+    drop() {
+      seq++
+    },
+  }
+}
+
 /** Milliseconds of a local date text ("2024-02-03", "2024/02/03 09:05:07"); NaN when unreadable. */
 function dateStr(text: string): number {
   const m = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?$/.exec(String(text).trim())
