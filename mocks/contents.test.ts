@@ -56,6 +56,22 @@ describe('stand-in works', () => {
     expect(edit).toMatchObject({ id, type: 'video', content_url: 'uploads/2.mp4', adcode: '510106', city: '成都市' })
   })
 
+  it('counts the works of the own "作品" tab as the works figure of both counter answers', async () => {
+    const figures = async (userId = 1) => [
+      (await call('GET', '/zelkshop/user/statistics', {}, userId)).data.dynamic.note,
+      (await call('POST', '/zelkshop/user/refresh', {}, userId)).data.statistics.dynamic.note,
+    ]
+    const tab = async () => (await own('push')).data.total
+    expect(await figures()).toEqual([await tab(), await tab()])
+    const draft = (await save({ ...picture, is_draft: 1 })).data
+    expect(await figures()).toEqual([14, 14])
+    await save({ ...picture, is_draft: 0 })
+    await save({ ...picture, id: draft, is_draft: 0 })
+    expect(await figures()).toEqual([16, 16])
+    expect(await tab()).toBe(16)
+    expect(await figures(31)).toEqual([14, 14])
+  })
+
   it.each([
     ['no media', { ...picture, type: undefined }, '请上传视频或图片'],
     ['an empty picture list', { ...picture, content_url: [] }, '请上传图片'],

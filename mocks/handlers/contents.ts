@@ -67,6 +67,11 @@ export function findWork(id: unknown): MockContent | undefined {
   return Number.isInteger(n) && n > 0 ? contents.find((c) => c.id === n) : undefined
 }
 
+/** The user's works, drafts aside: the "作品" tab of the user's own works home. */
+export function worksCount(userId: number): number {
+  return contents.filter((c) => c.user_id === userId && c.is_draft === 0).length
+}
+
 /** Drafts and works not passed (or not yet) are seen by their author only. */
 export function visibleTo(c: MockContent, viewer: MockUser | null): boolean {
   if (viewer && c.user_id === viewer.id) return true

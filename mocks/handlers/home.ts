@@ -3,7 +3,7 @@
 
 import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
 import { core, now, onReset, userInfo, type MockShop, type MockUser } from '../db'
-import { statistics } from './user'
+import { countersOf } from './user'
 import { contents, workRow } from './contents'
 
 /** A shop owner whose shop record carries no `is_shop`: the menu answer is the short one. */
@@ -189,14 +189,9 @@ export const homeHandlers = [
 
   authed.post('/zelkshop/user/refresh', ({ request, user }) => {
     const shop = shopOf(user)
-    const counters = statistics.get(user.id) ?? {
-      order: { whole: 0, pay: 0, delive: 0, receiving: 0, evaluate: 0, customer: 0 },
-      dynamic: { collection: 0, concern: 0, coupon: 0, accountbank: 0, follow_count: 0, note: 0, share_count: 0 },
-      notice: { chat: 0, notice: 0, order: 0 },
-    }
     return ok({
       count: unread.get(user.id) ?? 0,
-      statistics: counters,
+      statistics: countersOf(user.id),
       storeInfo: shop ? { id: shop.id, shopname: shop.shopname, avatar: shop.avatar, state: shop.state } : {},
       userinfo: userInfo(user, request.headers.get('token') ?? ''),
     })
