@@ -6,6 +6,8 @@ import { dispatch, navigateBack, switchTab, topContext } from '@/platform/router
 import { getStorageSync } from '@/platform/storage'
 import { setTabBarBadge } from '@/platform/tabbar'
 import { useChatStore } from '@/store'
+import { settings } from '@/app/settings'
+import { inviteQrText } from '@/models/poster'
 
 const HOME = 'pages/tabbarcompotant/index/landlord'
 const HOME_CALLS = new Set([
@@ -92,6 +94,16 @@ describe('requests', () => {
     expect(getStorageSync('invitation_code')).toBe('INV20')
     expect(getStorageSync('zelkshop:reference')).toBe('shop-qr')
     expect(getStorageSync('status')).toBe(6)
+  })
+
+  it.each([
+    ['a share path', `${HOME}?invitation_code=INV20`],
+    ["the share poster's link", inviteQrText(settings.inviteBase, 'INV20').split('#/')[1]!],
+  ])('take up the inviter\'s code of %s: stored for a sign-in, sent with the trigger', async (_, route) => {
+    const h = await startApp({ signedIn: false, route })
+    expect(h.top().route).toBe('pages/user/auth/auth')
+    expect(getStorageSync('invitation_code')).toBe('INV20')
+    expect((await h.sent('/zelkshop/signin/trigger')).map((r) => r.body)).toEqual([{ invitation_code: 'INV20' }, { invitation_code: 'INV20' }])
   })
 
   it('on a later show refresh the entry status, dashboard, banners and user, not the menu or the flow', async () => {
