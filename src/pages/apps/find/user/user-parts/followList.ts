@@ -1,18 +1,18 @@
 // The follow and fans lists of a creator: paged rows, a pull-down that
 // replaces them, the next page at the bottom, and the follow toggle per row.
 
-import { reactive, toRaw } from 'vue'
+import { reactive } from 'vue'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { failMessage } from '@/common/upload'
 import { usablePage } from '@/common/pagedTabList'
 import { stopPullDownRefresh } from '@/platform/router'
-import { concernAfter, toggleState, type findFollow, type FindShop } from '@/models/find'
+import { concernAfter, type findFollow, type FindShop } from '@/models/find'
+import { useFindToggle } from '../../find-parts/findToggle'
 import type { LoadStatus } from '@/components/LoadMore.vue'
-import { useStatisticsStore, useUserStore } from '@/store'
+import { useStatisticsStore } from '@/store'
 
 export function useFollowList(type: 'follow' | 'fans') {
-  const user = useUserStore()
   const statistics = useStatisticsStore()
   const state = reactive({
     user_no: '',
@@ -78,28 +78,15 @@ export function useFollowList(type: 'follow' | 'fans') {
     void $zelkshop.to(`/pages/apps/find/user?id=${encodeURIComponent(userNo)}`)
   }
 
-  // One toggle request at a time per row; a tap meanwhile does nothing.
-  const busy = new WeakSet<object>()
+  const toggle = useFindToggle()
 
   async function handleFollow(index: number, shop?: FindShop | null): Promise<void> {
-    if (!user.isLogin) {
-      void $zelkshop.to('/pages/user/auth/auth')
-      return
-    }
     const row = state.dataList[index]
     if (!row) return
-    const raw = toRaw(row)
-    if (busy.has(raw)) return
-    busy.add(raw)
-    try {
-      const answer = toggleState(await $api.post({ url: '/zelkshop/find/user/setFindUser', data: { id: row.user_no, type: 'follow' } }))
-      if (shop) statistics.setDynamic({ concern: concernAfter(statistics.dynamic.concern, answer) })
-      row.isFollow = answer
-    } catch (e) {
-      $zelkshop.msg(failMessage(e))
-    } finally {
-      busy.delete(raw)
-    }
+    const answer = await toggle(row, 'follow', row.user_no)
+    if (answer === null) return
+    if (shop) statistics.setDynamic({ concern: concernAfter(statistics.dynamic.concern, answer) })
+    row.isFollow = answer
   }
 
   return { state, open, refresh, next, loadData, handleUser, handleFollow }
