@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
+import { setArea, type SelectedArea } from '@/components/zelk-shop/zelkAddress/area'
 import { tipRows } from './address'
 import {
   applyBookingTip,
-  applyRegion,
   blankBookingAddress,
   bookingRecord,
   bookingTip,
@@ -13,10 +13,9 @@ import {
   reservicToIF,
   starScore,
   tagsText,
-  type BookingRegion,
 } from './call'
 
-const region = (over: Partial<BookingRegion> = {}): BookingRegion => ({
+const region = (over: Partial<SelectedArea> = {}): SelectedArea => ({
   formatted_address: '四川省 成都市 金牛区',
   country: '中国',
   province: '四川省',
@@ -38,7 +37,7 @@ const form = { worker_type_id: 12, worker_type_child_id: 0, worker_id: 0, mobile
 describe('booking record from the form', () => {
   it('a chosen tip gives its address and name; the box shows both', () => {
     const a = blankBookingAddress()
-    applyRegion(a, region())
+    setArea(a, region())
     applyBookingTip(a, withAddress!)
     expect(a.address_full).toBe('一环路北三段1号万达花园')
     expect(bookingRecord(form, a)).toEqual({
@@ -55,14 +54,14 @@ describe('booking record from the form', () => {
   it('a tip without an address reads "暂未收录地址" at the fallback place and keeps the region\'s code', () => {
     expect([without!.shown, without!.location]).toEqual(['暂未收录地址', NO_TIP_LOCATION])
     const a = blankBookingAddress()
-    applyRegion(a, region())
+    setArea(a, region())
     applyBookingTip(a, without!)
     expect([a.address, a.address_name, a.location, a.adcode]).toEqual(['暂未收录地址', '万达(公交站)', NO_TIP_LOCATION, '510106'])
   })
 
   it('the box text after a blur is the address, with no place name', () => {
     const a = blankBookingAddress()
-    applyRegion(a, region())
+    setArea(a, region())
     a.address_full = '金牛区茶店子 5栋2单元'
     a.address = a.address_full
     expect(bookingRecord(form, a)).toMatchObject({ address: '金牛区茶店子 5栋2单元', address_name: '' })
@@ -70,9 +69,9 @@ describe('booking record from the form', () => {
 
   it('a region changed after a tip keeps the detailed address and sends the new region', () => {
     const a = blankBookingAddress()
-    applyRegion(a, region())
+    setArea(a, region())
     applyBookingTip(a, withAddress!)
-    applyRegion(a, region({ formatted_address: '四川省 成都市 武侯区', district: '武侯区', adcode: '510107' }))
+    setArea(a, region({ formatted_address: '四川省 成都市 武侯区', district: '武侯区', adcode: '510107' }))
     expect(bookingRecord(form, a)).toMatchObject({ area: '四川省 成都市 武侯区', address: '一环路北三段1号', address_name: '万达花园' })
     expect(a.adcode).toBe('510107')
   })

@@ -1,6 +1,7 @@
 // Artisan bookings: the booking record built from the form, a booking's
 // status with its texts and action, and the service rating's record.
 
+import type { SelectedArea } from '@/components/zelk-shop/zelkAddress/area'
 import { NO_TIP_ADDRESS, type TipRow } from './address'
 
 // --- booking form ------------------------------------------------------
@@ -8,19 +9,8 @@ import { NO_TIP_ADDRESS, type TipRow } from './address'
 /** Where a tip without a street address is placed. */
 export const NO_TIP_LOCATION = '113.294701,22.666562'
 
-/** The region as the area picker hands it over. */
-export interface BookingRegion {
-  formatted_address: string
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  location: string
-  adcode: string
-}
-
-export interface BookingAddress extends BookingRegion {
+/** The region, as the area picker hands it over, and the detailed address. */
+export interface BookingAddress extends SelectedArea {
   /** The detailed address: the box text on blur, or the tip chosen last */
   address: string
   /** Place name of the chosen tip */
@@ -43,11 +33,6 @@ export function blankBookingAddress(): BookingAddress {
     address_name: '',
     address_full: '',
   }
-}
-
-/** A region chosen: the region part is replaced, the detailed address stays. */
-export function applyRegion(a: BookingAddress, r: BookingRegion): void {
-  for (const k of ['country', 'province', 'city', 'citycode', 'district', 'formatted_address', 'location', 'adcode'] as const) a[k] = String(r[k] ?? '')
 }
 
 /** A tip as the booking form lists it: without a street address it reads "暂未收录地址" and lies at the fallback place. */
