@@ -2,19 +2,7 @@
 // search, pages of `limit` rows, the paginator nested under `data`.
 
 import { authed, fail, ok, paginate, query } from '../http'
-import { GOODS_STATUSES, goodsOfShop, type MockGoods, type MockGoodsStatus } from './storeGoods'
-
-const row = ({ id, shop_id, title, image, price, stock, sales, status, createtime }: MockGoods) => ({
-  id,
-  shop_id,
-  title,
-  image,
-  price,
-  stock,
-  sales,
-  status,
-  createtime,
-})
+import { GOODS_STATUSES, goodsOfShop, goodsRow, type MockGoodsStatus } from './storeGoods'
 
 export const goodsPickerHandlers = [
   authed.get('/store.product/productList', ({ request, user }) => {
@@ -26,6 +14,6 @@ export const goodsPickerHandlers = [
     const limit = Math.min(50, Math.max(1, Number(q.limit) || 10))
     const rows = goodsOfShop(user.shop_id).filter((g) => g.status === status && (!title || g.title.includes(title)))
     const page = paginate(rows, q.page, limit)
-    return ok({ data: { ...page, data: page.data.map(row) } })
+    return ok({ data: { ...page, data: page.data.map(goodsRow) } })
   }),
 ]

@@ -180,6 +180,19 @@ function ownRows(shopId: number, ids: number[]): MockGoods[] | null {
   return rows.every((g) => g && g.shop_id === shopId) ? (rows as MockGoods[]) : null
 }
 
+/** A goods row of the merchant's goods lists. */
+export const goodsRow = ({ id, shop_id, title, image, price, stock, sales, status, createtime }: MockGoods) => ({
+  id,
+  shop_id,
+  title,
+  image,
+  price,
+  stock,
+  sales,
+  status,
+  createtime,
+})
+
 export const storeGoodsHandlers = [
   authed.get('/store/product/productList', ({ request, user }) => {
     if (!user.shop_id) return fail('您还没有开通店铺')
@@ -194,18 +207,7 @@ export const storeGoodsHandlers = [
     const title = (q.title ?? '').trim()
     const rows = goodsOfShop(user.shop_id).filter((g) => g.status === status && (!title || g.title.includes(title)))
     const page = paginate(rows, q.page, q.limit ?? 10)
-    const shape = ({ id, shop_id, title, image, price, stock, sales, status, createtime }: MockGoods) => ({
-      id,
-      shop_id,
-      title,
-      image,
-      price,
-      stock,
-      sales,
-      status,
-      createtime,
-    })
-    return ok({ data: { ...page, data: page.data.map(shape) } })
+    return ok({ data: { ...page, data: page.data.map(goodsRow) } })
   }),
   authed.post('/store/product/edit', async ({ request, user }) => {
     if (!user.shop_id) return fail('您还没有开通店铺')
