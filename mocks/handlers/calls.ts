@@ -6,8 +6,8 @@ import { authed, body, fail, ok } from '../http'
 import { newId, now, onReset, type MockUser } from '../db'
 import { statistics } from './user'
 import { workerTypes, workers } from './workers'
-import { bcadd, bcsub } from '@/common/bcmath'
-import { onStandinPaid } from '@/platform/payment'
+import { bcadd } from '@/common/bcmath'
+import { cashier, tokenOrders } from '../cashier'
 
 export interface MockCall {
   id: number
@@ -50,8 +50,8 @@ export const callOrders: MockCallOrder[] = []
 export const callCommits: MockCallCommit[] = []
 /** token -> the user and the order ids it pays */
 export const callPayTokens = new Map<string, { user_id: number; order_ids: number[] }>()
-/** Provider trades of booking orders waiting for the stand-in payment's word */
-const callTrades = new Map<string, { user_id: number; order_ids: number[]; settled: boolean }>()
+/** The cashier of booking orders */
+const till = cashier({ subject: 'Yarvo预约订单', tradeNo: () => `TC${newId()}`, paid: (userId, ids) => settle(userId, ids) })
 
 function timeText(seconds: number): string {
   const d = new Date(seconds * 1000)
@@ -88,7 +88,7 @@ onReset(() => {
   callOrders.length = 0
   callCommits.length = 0
   callPayTokens.clear()
-  callTrades.clear()
+  till.clear()
   const seeds: [number, number, string][] = [
     [-1, 21, '四川省 成都市 青羊区'],
     [0, 12, '四川省 成都市 金牛区'],
@@ -131,14 +131,6 @@ function settle(userId: number, ids: number[]): void {
   }
   bump(userId, { pay: -n })
 }
-
-onStandinPaid(({ orderInfo }) => {
-  const no = /(?:^|&)out_trade_no=([^&]+)/.exec(orderInfo)?.[1]
-  const trade = no ? callTrades.get(no) : undefined
-  if (!trade || trade.settled) return
-  trade.settled = true
-  settle(trade.user_id, trade.order_ids)
-})
 
 function move(from: number[], to: number) {
   return async ({ request, user }: { request: Request; user: { id: number } }) => {
@@ -218,24 +210,11 @@ export const callsHandlers = [
     const b = await body(request.clone())
     const t = callPayTokens.get(String(b.token ?? ''))
     if (!t) return undefined as unknown as Response
-    const ids = t.order_ids
-    const asked = (Array.isArray(b.order_id) ? b.order_id : [b.order_id]).map(Number)
-    if (t.user_id !== user.id || [...asked].sort().join() !== [...ids].sort().join()) return fail('支付信息已失效，请重新进入收银台')
+    const ids = tokenOrders(b, t, user)
+    if (typeof ids === 'string') return fail(ids)
     const orders = callOrders.filter((o) => ids.includes(o.id))
     if (orders.some((o) => o.paid)) return fail('订单已支付，请勿重复支付')
-    const price = orders.reduce<string>((sum, o) => bcadd(sum, o.price), '0.00')
-    if (b.type === 'balance' && b.method === 'balance') {
-      if (Number(user.money) < Number(price)) return fail('余额不足，请选择其他支付方式')
-      user.money = bcsub(user.money, price)
-      settle(user.id, ids)
-      return ok(null, '支付成功')
-    }
-    if ((b.type === 'alipay' || b.type === 'wechat') && b.method === 'app') {
-      const no = `TC${newId()}`
-      callTrades.set(no, { user_id: user.id, order_ids: ids, settled: false })
-      return ok(`app_id=standin&method=${b.type}.trade.app.pay&out_trade_no=${no}&total_amount=${price}&subject=${encodeURIComponent('Yarvo预约订单')}`)
-    }
-    return fail('不支持的支付方式')
+    return till.pay(b, user, ids, orders.reduce<string>((sum, o) => bcadd(sum, o.price), '0.00'))
   }),
 
   authed.post('/qor/call/addCommit', async ({ request, user }) => {

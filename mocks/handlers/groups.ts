@@ -10,7 +10,7 @@ import { couponOffers, heldCoupons } from './coupon'
 import { groupGoods, isFavourite } from './userCentre'
 import { bcadd, bcmul, bcsub } from '@/common/bcmath'
 import { ladderPrice } from '@/models/groups'
-import { onStandinPaid } from '@/platform/payment'
+import { cashier, tokenOrders } from '../cashier'
 
 interface GSku {
   id: number
@@ -99,7 +99,17 @@ export const teams: MockTeam[] = []
 export const groupOrders: MockGroupOrder[] = []
 const confirmTokens = new Map<string, { user_id: number; line: Line; used: boolean }>()
 const payTokens = new Map<string, { user_id: number; order_ids: number[] }>()
-const trades = new Map<string, { user_id: number; order_ids: number[]; settled: boolean }>()
+/** The cashier of group orders */
+const till = cashier({
+  subject: 'Yarvo拼团订单',
+  tradeNo: () => `T${stamp()}`,
+  paid(userId, ids, how) {
+    for (const id of ids) {
+      const o = groupOrders.find((x) => x.id === id && x.user_id === userId && x.state === 1)
+      if (o) markPaid(o, how)
+    }
+  },
+})
 
 const FREIGHT: Record<number, { name: string; price: string }> = { 101: { name: '快递', price: '10.00' }, 103: { name: '快递', price: '8.00' } }
 const freightOf = (shop: number) => FREIGHT[shop] ?? { name: '快递', price: '12.00' }
@@ -187,7 +197,7 @@ onReset(() => {
   groupOrders.length = 0
   confirmTokens.clear()
   payTokens.clear()
-  trades.clear()
+  till.clear()
   // The demo user's group orders, one per state 1 to 7 (newest first).
   const seeded: [state: number, goodsId: number, kind: 'alone' | 'group' | 'ladder', teamId: number][] = [
     [7, 3006, 'group', 607],
@@ -477,17 +487,6 @@ function markPaid(o: MockGroupOrder, how: string): void {
   }
 }
 
-onStandinPaid(({ orderInfo }) => {
-  const no = /(?:^|&)out_trade_no=([^&]+)/.exec(orderInfo)?.[1]
-  const trade = no ? trades.get(no) : undefined
-  if (!trade || trade.settled) return
-  trade.settled = true
-  for (const id of trade.order_ids) {
-    const o = groupOrders.find((x) => x.id === id && x.user_id === trade.user_id && x.state === 1)
-    if (o) markPaid(o, '在线支付')
-  }
-})
-
 const token = (p: string) => `${p}-${newId()}-${Math.random().toString(36).slice(2, 10)}`
 
 export const groupsHandlers = [
@@ -693,22 +692,10 @@ export const groupsHandlers = [
     const b = await body(request.clone())
     const t = payTokens.get(String(b.token ?? ''))
     if (!t) return undefined as unknown as Response
-    const ids = (Array.isArray(b.order_id) ? b.order_id : [b.order_id]).map(Number)
-    if (t.user_id !== user.id || [...ids].sort().join() !== [...t.order_ids].sort().join()) return fail('支付信息已失效，请重新进入收银台')
+    const ids = tokenOrders(b, t, user)
+    if (typeof ids === 'string') return fail(ids)
     const orders = payable(user, ids)
     if (typeof orders === 'string') return fail(orders)
-    const price = orders.reduce<string>((s, o) => bcadd(s, o.pay.price), '0.00')
-    if (b.type === 'balance' && b.method === 'balance') {
-      if (Number(user.money) < Number(price)) return fail('余额不足，请选择其他支付方式')
-      user.money = bcsub(user.money, price)
-      for (const o of orders) markPaid(o, '余额支付')
-      return ok(null, '支付成功')
-    }
-    if ((b.type === 'alipay' || b.type === 'wechat') && b.method === 'app') {
-      const no = `T${stamp()}`
-      trades.set(no, { user_id: user.id, order_ids: ids, settled: false })
-      return ok(`app_id=standin&method=${b.type}.trade.app.pay&out_trade_no=${no}&total_amount=${price}&subject=${encodeURIComponent('Yarvo拼团订单')}`)
-    }
-    return fail('不支持的支付方式')
+    return till.pay(b, user, ids, orders.reduce<string>((s, o) => bcadd(s, o.pay.price), '0.00'))
   }),
 ]

@@ -13,7 +13,7 @@ import { statistics } from './user'
 import { orders, type MockOrder } from './storeOrder'
 import { bookScore, scoreGoods, scoreLine, scoreOrderIds } from './points'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
-import { onStandinPaid } from '@/platform/payment'
+import { cashier, tokenOrders } from '../cashier'
 
 // --- what can be bought (beside the goods page's own SKUs) --------------
 
@@ -81,8 +81,21 @@ interface OrderToken {
 const orderTokens = new Map<string, OrderToken>()
 /** Payment tokens: the orders they pay */
 const payTokens = new Map<string, { user_id: number; order_ids: number[] }>()
-/** Provider trades waiting for the stand-in payment's word */
-const trades = new Map<string, { user_id: number; order_ids: number[]; settled: boolean }>()
+/** The cashier of goods orders; a paid order goes to delivery. */
+const till = cashier({
+  subject: 'Yarvo订单',
+  tradeNo: () => `T${stamp()}`,
+  paid(userId, ids, how) {
+    let n = 0
+    for (const id of ids) {
+      const o = buyerOrders.find((x) => x.id === id && x.user_id === userId && x.state === 1)
+      if (!o) continue
+      markPaid(o, how)
+      n++
+    }
+    bump(userId, 'order', { pay: -n, delive: n })
+  },
+})
 
 const stamp = () => `${new Date().toISOString().replace(/\D/g, '').slice(0, 14)}${Math.floor(Math.random() * 9000 + 1000)}`
 const textTime = (s: number) => new Date(s * 1000).toISOString().slice(0, 19).replace('T', ' ')
@@ -291,22 +304,6 @@ function payable(user: MockUser, ids: number[]): MockBuyerOrder[] | string {
   return orders as MockBuyerOrder[]
 }
 
-// The stand-in payment reports success: settle the trade named in the order text, once.
-onStandinPaid(({ orderInfo }) => {
-  const no = /(?:^|&)out_trade_no=([^&]+)/.exec(orderInfo)?.[1]
-  const trade = no ? trades.get(no) : undefined
-  if (!trade || trade.settled) return
-  trade.settled = true
-  let n = 0
-  for (const id of trade.order_ids) {
-    const o = buyerOrders.find((x) => x.id === id && x.user_id === trade.user_id && x.state === 1)
-    if (!o) continue
-    markPaid(o, '在线支付')
-    n++
-  }
-  bump(trade.user_id, 'order', { pay: -n, delive: n })
-})
-
 onReset(() => {
   saleSkus.length = 0
   for (const [id, goods_id, difference, price, market_price, stock, shop_category_id] of SKU_SEED)
@@ -314,7 +311,7 @@ onReset(() => {
   // The order table itself is seeded with the merchant's orders; this adds one of the buyer's.
   orderTokens.clear()
   payTokens.clear()
-  trades.clear()
+  till.clear()
   // One order left unpaid earlier (in another merchant's shop), for the order list's pay button.
   const o = makeOrder(1, 102, [{ sku: findSku(2001, 2103)!, number: 1 }], defaultAddress(1)!, { send_type: 1, is_send: 0, remarks: '', coupon: null })
   o.createtime = now() - 3600
@@ -433,24 +430,10 @@ export const purchaseHandlers = [
 
   authed.post('/zelkshop/pay/payment', async ({ request, user }) => {
     const b = await body(request)
-    const ids = (Array.isArray(b.order_id) ? b.order_id : [b.order_id]).map(Number)
-    const t = payTokens.get(String(b.token ?? ''))
-    if (!t || t.user_id !== user.id || [...ids].sort().join() !== [...t.order_ids].sort().join()) return fail('支付信息已失效，请重新进入收银台')
+    const ids = tokenOrders(b, payTokens.get(String(b.token ?? '')), user)
+    if (typeof ids === 'string') return fail(ids)
     const orders = payable(user, ids)
     if (typeof orders === 'string') return fail(orders)
-    const price = orders.reduce<string>((s, o) => bcadd(s, o.pay.price), '0.00')
-    if (b.type === 'balance' && b.method === 'balance') {
-      if (Number(user.money) < Number(price)) return fail('余额不足，请选择其他支付方式')
-      user.money = bcsub(user.money, price)
-      for (const o of orders) markPaid(o, '余额支付')
-      bump(user.id, 'order', { pay: -orders.length, delive: orders.length })
-      return ok(null, '支付成功')
-    }
-    if ((b.type === 'alipay' || b.type === 'wechat') && b.method === 'app') {
-      const no = `T${stamp()}`
-      trades.set(no, { user_id: user.id, order_ids: ids, settled: false })
-      return ok(`app_id=standin&method=${b.type}.trade.app.pay&out_trade_no=${no}&total_amount=${price}&subject=${encodeURIComponent('Yarvo订单')}`)
-    }
-    return fail('不支持的支付方式')
+    return till.pay(b, user, ids, orders.reduce<string>((s, o) => bcadd(s, o.pay.price), '0.00'))
   }),
 ]

@@ -4,6 +4,7 @@
 
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { core, newId, now, onReset, type MockUser } from '../db'
+import { tradeNo } from '../cashier'
 import { statistics } from './user'
 import { onStandinPaid } from '@/platform/payment'
 import { bcaddExact, toCents } from '@/common/bcmath'
@@ -273,7 +274,7 @@ function strip({ user_id: _u, ...a }: BankData & { user_id: number }): BankData 
 
 // The stand-in payment reports success: credit the recharge named in the order text, once.
 onStandinPaid(({ orderInfo }) => {
-  const no = /(?:^|&)out_trade_no=([^&]+)/.exec(orderInfo)?.[1]
+  const no = tradeNo(orderInfo)
   const r = no ? recharges.get(no) : undefined
   if (!r || r.settled) return
   r.settled = true
