@@ -1,19 +1,24 @@
-// npm run lighthouse [route ...]
+// npm run lighthouse [--http1] [route ...]
 // Builds the app with the stand-in off, serves the build together with a small
 // loopback server that answers the app server's paths and pictures from the
 // stand-in's seeded data, seeds the signed-in demo merchant for pages behind
 // the sign-in gate, runs Lighthouse (mobile, simulated throttling) three times
 // per route and prints the medians. Lighthouse is fetched on first use.
+// The server speaks HTTPS with HTTP/2, as the hosts of a deployed app do, with a
+// certificate made for the run; --http1 serves plain HTTP/1.1 instead.
+// LIGHTHOUSE_REPORTS=dir keeps each run's whole report there.
 import { execFile, execFileSync, spawn } from 'node:child_process'
 import { promisify } from 'node:util'
 import { gzipSync } from 'node:zlib'
 import { createServer } from 'node:http'
-import { existsSync, mkdtempSync, readFileSync, rmSync } from 'node:fs'
+import { createSecureServer } from 'node:http2'
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { extname, join, normalize } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
 import { chromium as playwright } from 'playwright-core'
+import { localCert } from './local-cert.mjs'
 
 const LIGHTHOUSE = 'lighthouse@12.8.2'
 const RUNS = 3
@@ -52,15 +57,21 @@ async function loadAnswers() {
   return module
 }
 
+const args = process.argv.slice(2)
+const tls = args.includes('--http1') ? null : localCert()
+const scheme = tls ? 'https' : 'http'
+
 async function serve(answer) {
-  const server = createServer(async (req, res) => {
+  const handle = async (req, res) => {
     const url = new URL(req.url, 'http://127.0.0.1')
     if (/^\/(api|img|static-host)\//.test(url.pathname)) {
       const chunks = []
       for await (const c of req) chunks.push(c)
-      const request = new Request(url.href.replace('http://127.0.0.1', `http://${req.headers.host}`), {
+      const host = req.headers[':authority'] ?? req.headers.host
+      const request = new Request(url.href.replace('http://127.0.0.1', `${scheme}://${host}`), {
         method: req.method,
-        headers: req.headers,
+        // HTTP/2's pseudo-headers (":path" ...) are no request headers
+        headers: Object.fromEntries(Object.entries(req.headers).filter(([k]) => !k.startsWith(':'))),
         body: chunks.length ? Buffer.concat(chunks) : undefined,
       })
       const response = await answer(request)
@@ -89,7 +100,8 @@ async function serve(answer) {
     }
     res.writeHead(200, headers)
     res.end(body)
-  })
+  }
+  const server = tls ? createSecureServer({ key: tls.key, cert: tls.cert, allowHTTP1: true }, handle) : createServer(handle)
   await new Promise((r) => server.listen(0, '127.0.0.1', r))
   return server
 }
@@ -111,7 +123,8 @@ function figures(lhr) {
 }
 
 async function main() {
-  const routes = process.argv.slice(2).length ? process.argv.slice(2) : defaultRoutes()
+  const named = args.filter((a) => !a.startsWith('--'))
+  const routes = named.length ? named : defaultRoutes()
   console.log('building with the stand-in off ...')
   execFileSync('npx', ['vite', 'build', '--outDir', dist, '--emptyOutDir', '--logLevel', 'warn'], {
     cwd: root,
@@ -120,12 +133,12 @@ async function main() {
   })
   const answers = await loadAnswers()
   const server = await serve(answers.answer)
-  const origin = `http://127.0.0.1:${server.address().port}`
+  const origin = `${scheme}://127.0.0.1:${server.address().port}`
   const user = await answers.signIn()
 
   const port = 9300 + Math.floor(Math.random() * 500)
   const profile = join(work, 'profile')
-  const chrome = spawn(chromePath(), ['--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu', '--no-sandbox', 'about:blank'], { stdio: 'ignore' })
+  const chrome = spawn(chromePath(), ['--headless=new', `--remote-debugging-port=${port}`, `--user-data-dir=${profile}`, '--no-first-run', '--disable-gpu', '--no-sandbox', ...(tls ? [`--ignore-certificate-errors-spki-list=${tls.spki}`] : []), 'about:blank'], { stdio: 'ignore' })
   const rows = []
   try {
     for (const route of routes) {
@@ -133,7 +146,9 @@ async function main() {
       const runs = []
       for (let i = 0; i < RUNS; i++) {
         await seed(port, origin, signedOut ? null : user)
-        runs.push(figures(await lighthouse(`${origin}/#/${route}`, port)))
+        const lhr = await lighthouse(`${origin}/#/${route}`, port)
+        if (process.env.LIGHTHOUSE_REPORTS) keep(lhr, route, i)
+        runs.push(figures(lhr))
       }
       const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]))
       rows.push({ route, ...m })
@@ -146,9 +161,16 @@ async function main() {
     server.close()
     rmSync(work, { recursive: true, force: true, maxRetries: 5 })
   }
-  console.log('\nmedian of %d runs (Lighthouse %s, mobile, simulated throttling):', RUNS, LIGHTHOUSE.split('@')[1])
+  console.log('\nmedian of %d runs (Lighthouse %s, mobile, simulated throttling, %s):', RUNS, LIGHTHOUSE.split('@')[1], tls ? 'HTTPS with HTTP/2' : 'HTTP/1.1')
   console.log('route | score | FCP | LCP | TBT | CLS | JS | CSS')
   for (const r of rows) console.log(line(r))
+}
+
+/** Keeps a run's whole report, to see what its figures come from. */
+function keep(lhr, route, run) {
+  const dir = process.env.LIGHTHOUSE_REPORTS
+  mkdirSync(dir, { recursive: true })
+  writeFileSync(join(dir, `${route.replace(/\W+/g, '_')}.${run + 1}.json`), JSON.stringify(lhr))
 }
 
 function line(r) {
