@@ -7,6 +7,7 @@ import { fileURLToPath, URL } from 'node:url'
 import os from 'node:os'
 import { fontSplit } from './scripts/vite-font-split.ts'
 import { mockWorker } from './scripts/vite-mock-worker.ts'
+import { firstPagePreload } from './scripts/vite-first-preload.ts'
 
 // Pages a user opens first: the tabs, the sign-in page, the goods list and a shared goods.
 const FIRST_PAGES = ['tabbarcompotant/index/landlord', 'tabbarcompotant/my/user', 'user/auth/auth', 'm-shop/me/goods/goods', 'product/goods']
@@ -26,6 +27,10 @@ export default defineConfig(({ mode }) => {
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       fontSplit(),
       mockWorker(standin),
+      firstPagePreload(
+        FIRST_PAGES.map((p) => `pages/${p}`),
+        'pages/tabbarcompotant/index/landlord',
+      ),
     ],
     resolve: {
       alias: {
@@ -53,7 +58,7 @@ export default defineConfig(({ mode }) => {
     test: {
       environment: 'happy-dom',
       environmentOptions: { happyDOM: { url: 'http://localhost/' } },
-      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/support/**/*.test.ts'],
+      include: ['src/**/*.test.ts', 'mocks/**/*.test.ts', 'tests/support/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['tests/support/setup.ts'],
       pool: 'threads',
       maxWorkers: Math.max(2, Math.min(os.cpus().length, idleCores)),

@@ -87,6 +87,24 @@ describe('request client', () => {
     ])
   })
 
+  it('hands answers that came early over one task at a time, so their pages do not draw them all in one task', async () => {
+    const h = await startApp()
+    signIn()
+    server.use(http.get(`${API_BASE}/e/:n`, ({ params }) => HttpResponse.json({ code: 1, data: Number(params.n) })))
+    sendEarly([1, 2].map((n) => ({ method: 'GET' as const, url: `/e/${n}` })))
+    await h.settle()
+    const got: number[] = []
+    const ticks: number[][] = []
+    void $api.get<number>({ url: '/e/1' }).then((v) => got.push(v))
+    void $api.get<number>({ url: '/e/2' }).then((v) => got.push(v))
+    for (let i = 0; i < 4; i++) {
+      await new Promise((r) => setTimeout(r))
+      ticks.push([...got])
+    }
+    expect(ticks[0].length).toBeLessThan(2)
+    expect(ticks.at(-1)).toEqual([1, 2])
+  })
+
   it('gives success or the promise, never both', async () => {
     const h = await startApp()
     server.use(http.get(`${API_BASE}/t`, echo({ code: 1, data: 7 })))

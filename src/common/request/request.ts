@@ -125,7 +125,12 @@ function takeEarly(method: Method, url: string, data: unknown): ReturnType<typeo
   const e = early.get(key)
   if (!e) return undefined
   early.delete(key)
-  return Date.now() - e.at <= EARLY_MS ? e.task : undefined
+  if (Date.now() - e.at > EARLY_MS) return undefined
+  // Handed over in a task of its own, as an answer coming now would be: answers that
+  // came before their page draw one by one, not all in one long task.
+  const later = <V>(settle: (v: V) => void) => (v: V) => void setTimeout(() => settle(v))
+  const handed = new Promise<Awaited<typeof e.task>>((resolve, reject) => e.task.then(later(resolve), later(reject)))
+  return Object.assign(handed, { abort: e.task.abort })
 }
 
 function call<T>(method: Method, opts: CallOptions<T>, isUpload: boolean): Promise<T> {
