@@ -155,6 +155,25 @@ describe('goods list: tabs and paging', () => {
     expect(ids(1)).toHaveLength(12)
   })
 
+  it('draws empty cards at their size until the first page comes; none stay after the page or a failure', async () => {
+    const empty = (tab: number) => area(tab).querySelectorAll('.goods-card[aria-hidden="true"]').length
+    let release!: () => void
+    const gate = new Promise<void>((r) => (release = r))
+    server.use(http.get(`${API_BASE}${LIST}`, async () => (await gate, undefined), { once: true }))
+    const h = await open()
+    expect(empty(1)).toBe(5)
+    release()
+    await h.settle()
+    expect(empty(1)).toBe(0)
+    expect(ids(1)).toHaveLength(10)
+
+    failures.set(LIST, { network: true })
+    await swipe(h, 2)
+    expect(empty(2)).toBe(0)
+    expect(status(2)).toBe('more')
+    failures.clear()
+  })
+
   it('a failed first page is asked for again when its tab becomes current again', async () => {
     failures.set(LIST, { network: true })
     const h = await open()
