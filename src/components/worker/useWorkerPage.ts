@@ -3,7 +3,9 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { jsonParam } from '@/platform/router'
-import { queryRecord, workerKindName, workerUserId } from '@/models/worker'
+import { $api } from '@/common/request'
+import { $zelkshop } from '@/common/zelkshop'
+import { queryRecord, workerKindName, workerUserId, type WorkerProfileV2 } from '@/models/worker'
 
 export function useWorkerPage(load: (userId: number, item: Record<string, unknown>) => void) {
   const workerTypeName = ref('工长')
@@ -17,6 +19,24 @@ export function useWorkerPage(load: (userId: number, item: Record<string, unknow
   })
 
   return { workerTypeName, userinfo }
+}
+
+/** A worker's profile page: the profile of the record it was opened with, and its cases ("查看更多"). */
+export function useWorkerInfo() {
+  const userObj = ref<Partial<WorkerProfileV2> | null>(null)
+  const { workerTypeName, userinfo } = useWorkerPage((user_id) => {
+    $api.get({ url: '/worker/worker/info', data: { user_id } }).then(
+      (answer) => (userObj.value = recordOf<WorkerProfileV2>(answer)),
+      // The sections stay empty.
+      () => undefined,
+    )
+  })
+
+  function goCaseList(): void {
+    void $zelkshop.to(`case-list?item=${encodeURIComponent(JSON.stringify(userinfo.value))}`)
+  }
+
+  return { workerTypeName, userinfo, userObj, goCaseList }
 }
 
 /** A record answer, or null for anything else. */
