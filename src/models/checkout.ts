@@ -4,6 +4,7 @@
 
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
 import { couponKind, plainAmount, type Coupon } from './coupon'
+import { isRecord } from '@/common/values'
 
 export type Money = string | number
 
@@ -261,8 +262,6 @@ export function orderPayload(
   }))
   return { order: { lists, address_id: addressId }, token }
 }
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /**
  * The shop blocks of a load reply, ready for the page: the logistics fee kept

@@ -6,6 +6,7 @@ import { bcmul } from '@/common/bcmath'
 import type { Coupon } from './coupon'
 import type { Sku, SkuPlaceholder, SpuRow } from './skuMatcher'
 import type { CartLine } from '@/store/cart'
+import { isRecord } from '@/common/values'
 
 export interface GoodsComment {
   id: number
@@ -168,7 +169,6 @@ export function rewritePictures(safeHtml: string, oss: (path: string, w: number,
   })
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
 const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is string => typeof x === 'string' && x !== '') : [])
 

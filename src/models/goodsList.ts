@@ -2,6 +2,7 @@
 // `filter`/`op` records built from them for `/zelkshop/product/lists`.
 
 import type { FilterQuery, SortField } from './shopGoods'
+import { asText, isRecord } from '@/common/values'
 
 export const PRICE_TAB = 3
 
@@ -69,18 +70,17 @@ export function newDrawer(): DrawerData {
   }
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v)
+const isRow = isRecord<Record<string, unknown>>
 
 /** The drawer's brands and attributes from a reply, unchosen and folded; rows of another shape are left out. */
 export function drawerContents(reply: unknown): Pick<DrawerData, 'brand' | 'attribute'> {
-  const r = isRecord(reply) ? reply : {}
+  const r = isRow(reply) ? reply : {}
   const brand = (Array.isArray(r.brand) ? r.brand : [])
-    .filter((b): b is Record<string, unknown> => isRecord(b) && (typeof b.id === 'number' || typeof b.id === 'string') && b.id !== '')
-    .map((b) => ({ id: b.id as number | string, name: text(b.name), fold: false, choice: false }))
-  const attribute = (Array.isArray(r.attribute) ? r.attribute : []).filter(isRecord).map((a) => ({
-    name: text(a.name),
-    value: (Array.isArray(a.value) ? a.value : []).filter(isRecord).map((v) => ({ name: text(v.name), choice: false })),
+    .filter((b): b is Record<string, unknown> => isRow(b) && (typeof b.id === 'number' || typeof b.id === 'string') && b.id !== '')
+    .map((b) => ({ id: b.id as number | string, name: asText(b.name), fold: false, choice: false }))
+  const attribute = (Array.isArray(r.attribute) ? r.attribute : []).filter(isRow).map((a) => ({
+    name: asText(a.name),
+    value: (Array.isArray(a.value) ? a.value : []).filter(isRow).map((v) => ({ name: asText(v.name), choice: false })),
     fold: false,
   }))
   return { brand, attribute }
@@ -184,7 +184,7 @@ export function openingFrom(q: Record<string, string | undefined>): {
   } catch {
     data = null
   }
-  const r = isRecord(data) ? data : {}
+  const r = isRow(data) ? data : {}
   const id = typeof r.category_id === 'number' || (typeof r.category_id === 'string' && r.category_id !== '') ? r.category_id : null
-  return { goodsType, search: '', category: id === null ? '' : text(r.category_name), category_id: id }
+  return { goodsType, search: '', category: id === null ? '' : asText(r.category_name), category_id: id }
 }

@@ -2,6 +2,7 @@
 // before saving and the record sent back under the house's field names.
 
 import { MOBILE_PATTERN, type TipRow } from './address'
+import { asText } from '@/common/values'
 
 export interface UserHouse {
   /** 0 for a house not yet saved */
@@ -61,8 +62,6 @@ export function blankHouseForm(): HouseForm {
   }
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** A house record the server sent; null when it cannot be one. */
 export function readHouse(v: unknown): UserHouse | null {
   if (!v || typeof v !== 'object' || Array.isArray(v)) return null
@@ -70,13 +69,13 @@ export function readHouse(v: unknown): UserHouse | null {
   const id = Number(r.id)
   return {
     id: Number.isFinite(id) ? id : 0,
-    name: text(r.name),
-    mobile: text(r.mobile),
-    area: text(r.area),
-    address: text(r.address),
-    housing_area: text(r.housing_area),
-    house_layout: text(r.house_layout),
-    lift: text(r.lift),
+    name: asText(r.name),
+    mobile: asText(r.mobile),
+    area: asText(r.area),
+    address: asText(r.address),
+    housing_area: asText(r.housing_area),
+    house_layout: asText(r.house_layout),
+    lift: asText(r.lift),
   }
 }
 

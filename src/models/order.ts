@@ -4,6 +4,8 @@
 // delivery ways of the merchant's delivery form. Every order and after-sale
 // screen reads its texts from here.
 
+import { isRecord } from '@/common/values'
+
 /** Decimal text with two places, e.g. "129.00" */
 export type Money = string
 
@@ -416,7 +418,6 @@ export function deliveryBody(form: DeliveryForm, orderId: number): DeliveryBody 
   }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 const asText = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 
 /**

@@ -4,6 +4,7 @@
 
 import { bcadd, bcmul } from '@/common/bcmath'
 import { countdownLine, stateCode, type Money, type OrderAddress, type OrderGoods } from './order'
+import { isRecord } from '@/common/values'
 
 /** An after-sale case (a refund, with or without returning the goods). */
 export interface RefundData {
@@ -137,8 +138,6 @@ export function refundStatetime(c: RefundStatetimeSource, now: number): string {
 }
 
 // --- the application and the edit form ----------------------------------------------
-
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
 
 /** A finite amount as a number; anything else counts 0. */
 export function amountOf(v: unknown): number {

@@ -2,6 +2,7 @@
 // star scores for the shop, and the body the review posting sends.
 
 import { amountOf } from './refund'
+import { asText, isRecord } from '@/common/values'
 
 /** Verdicts by value. */
 export const verdicts: readonly string[] = ['好评', '中评', '差评']
@@ -52,21 +53,18 @@ export function emptyShop(): ReviewShop {
   return { id: 0, shopname: '', describe: 0, logistics: 0, service: 0, deliver: 0, describeInfo: '', logisticsInfo: '', serviceInfo: '', deliverInfo: '' }
 }
 
-const isRecord = (v: unknown): v is Record<string, any> => !!v && typeof v === 'object' && !Array.isArray(v)
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The page's state from a loaded order; null when the reply is not an order. */
 export function reviewFromOrder(order: unknown): { order_id: number; shop: ReviewShop; goodsList: ReviewLine[] } | null {
   if (!isRecord(order)) return null
   const shop = emptyShop()
   shop.id = Number(order.shop_id) || 0
-  shop.shopname = text(isRecord(order.shop) ? order.shop.shopname : '')
+  shop.shopname = asText(isRecord(order.shop) ? order.shop.shopname : '')
   const goodsList = (Array.isArray(order.goods) ? order.goods.filter(isRecord) : []).map((g) => ({
     id: g.id as number,
     goods_id: g.goods_id as number,
-    difference: text(g.difference),
-    image: text(g.image),
-    title: text(g.title),
+    difference: asText(g.difference),
+    image: asText(g.image),
+    title: asText(g.title),
     imgList: [] as string[],
     comment: '',
     state: 0,

@@ -2,6 +2,8 @@
 // in order, the earlier application it starts from, and the application
 // records with their states.
 
+import { asText } from '@/common/values'
+
 /** Eleven digits: 1, then 3 to 9, then nine digits. */
 export const WORKER_MOBILE = /^1[3-9]\d{9}$/
 
@@ -69,8 +71,6 @@ export interface EarlierApplication {
   work_type_ids: number | string
 }
 
-const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
-
 /** The earlier application of a getInfo answer; null for an empty list or anything that is not a record. */
 export function readEarlierApplication(answer: unknown): EarlierApplication | null {
   if (!answer || typeof answer !== 'object' || Array.isArray(answer)) return null
@@ -79,16 +79,16 @@ export function readEarlierApplication(answer: unknown): EarlierApplication | nu
   const ids = r.work_type_ids
   return {
     id: Number(r.id) || 0,
-    avatar: text(r.avatar),
-    front_id_card_image: text(card.front_id_card_image),
-    reverse_id_card_img: text(card.reverse_id_card_img),
+    avatar: asText(r.avatar),
+    front_id_card_image: asText(card.front_id_card_image),
+    reverse_id_card_img: asText(card.reverse_id_card_img),
     prove_imgs: Array.isArray(r.prove_imgs) ? r.prove_imgs.filter((p: unknown): p is string => typeof p === 'string' && p !== '') : [],
-    real_name: text(r.real_name),
-    mobile: text(r.mobile),
-    worker_area: text(r.worker_area),
-    type_name: text(r.type_name),
-    work_name: text(r.work_name),
-    other_platform: text(r.other_platform),
+    real_name: asText(r.real_name),
+    mobile: asText(r.mobile),
+    worker_area: asText(r.worker_area),
+    type_name: asText(r.type_name),
+    work_name: asText(r.work_name),
+    other_platform: asText(r.other_platform),
     work_type_ids: typeof ids === 'number' || typeof ids === 'string' ? ids : 0,
   }
 }
@@ -136,10 +136,10 @@ export function readWorkerLog(v: unknown): WorkerLog | null {
   return {
     ...r,
     status: Number(r.status),
-    real_name: text(r.real_name),
-    name: text(r.name),
-    create_time: text(r.create_time),
-    refuse_desc: text(r.refuse_desc),
+    real_name: asText(r.real_name),
+    name: asText(r.name),
+    create_time: asText(r.create_time),
+    refuse_desc: asText(r.refuse_desc),
     worker_id: Number(r.worker_id) || 0,
   }
 }
