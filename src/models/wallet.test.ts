@@ -14,6 +14,7 @@ import {
   rateText,
   rechargeProblem,
   serviceFee,
+  typedAmount,
   withdrawCheck,
   withdrawStatusLabel,
 } from './wallet'
@@ -48,6 +49,18 @@ describe('withdrawal fee and rate', () => {
 })
 
 describe('amount checks', () => {
+  it.each([
+    ['12.34', '12.34'],
+    ['1a2b', '12'],
+    ['1.2.3', '1.23'],
+    ['..5', '.5'],
+    ['-5元', '5'],
+    ['123456', '12345'],
+    ['888.885', '888.8'],
+  ])('typing %j keeps %j', (raw, kept) => {
+    expect(typedAmount(raw)).toBe(kept)
+  })
+
   it.each<[unknown, bigint | null]>([
     ['', null],
     ['0', null],

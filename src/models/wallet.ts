@@ -176,6 +176,14 @@ export function accountProblem(d: AccountDraft): string | null {
 
 // --- amounts ----------------------------------------------------------------
 
+/** What an amount field keeps of the typed text: digits and the first decimal point, at most five characters. */
+export function typedAmount(raw: string): string {
+  let v = raw.replace(/[^\d.]/g, '')
+  const dot = v.indexOf('.')
+  if (dot >= 0) v = v.slice(0, dot + 1) + v.slice(dot + 1).replace(/\./g, '')
+  return v.slice(0, 5)
+}
+
 /** Cents of a typed amount: digits with at most two decimals, above 0; null otherwise. */
 export function amountCents(typed: unknown): bigint | null {
   const text = typeof typed === 'number' ? String(typed) : typeof typed === 'string' ? typed.trim() : ''
