@@ -139,10 +139,10 @@ const ORDER_LINE = (i: number, refund: number) => ({
   refund_status: refund,
 })
 
-/** A short tone, so the seeded voice record plays. */
+/** A tone of three seconds, so the seeded voice record plays long enough to be seen playing. */
 function tone(): Blob {
   const rate = 8000
-  const n = rate
+  const n = 3 * rate
   const buf = new ArrayBuffer(44 + n)
   const v = new DataView(buf)
   const str = (o: number, s: string) => [...s].forEach((c, i) => v.setUint8(o + i, c.charCodeAt(0)))
