@@ -35,6 +35,16 @@ describe('zelkProduct', () => {
     }
   })
 
+  it('draws the empty cards asked for only while the list is empty, and nothing for an empty list without them', async () => {
+    const w = draw({ dataList: [], placeholders: 2 })
+    expect(w.findAll('.zelk-card[aria-hidden="true"]')).toHaveLength(2)
+    await w.setProps({ dataList: list })
+    expect(w.findAll('.zelk-card[aria-hidden="true"]')).toHaveLength(0)
+    expect(w.findAll('.zelk-card')).toHaveLength(3)
+    await w.setProps({ dataList: [], placeholders: 0 })
+    expect(w.find('.zelk-product').exists()).toBe(false)
+  })
+
   it('draws the grid with pictures at 125 by 125 and no savings', () => {
     const w = draw({})
     expect(w.find('.zelk-product--grid').exists()).toBe(true)
