@@ -6,6 +6,7 @@ import {
   editAmount,
   editCheck,
   expressList,
+  readRefundCase,
   reasonList,
   refundStateText,
   refundStatetime,
@@ -17,6 +18,18 @@ import {
 } from './refund'
 
 const NOW = 1_767_000_000
+
+describe('readRefundCase', () => {
+  it.each<[string, unknown, unknown]>([
+    ['no record', null, null],
+    ['a list', [{ id: 1 }], null],
+    ['no goods', { id: 7, state: 0 }, { id: 7, state: 0, goods: [] }],
+    ['goods that are not a list', { id: 7, goods: 'x' }, { id: 7, goods: [] }],
+    ['goods lines of another shape', { id: 7, goods: [{ id: 1 }, null, 'x', [2]] }, { id: 7, goods: [{ id: 1 }] }],
+  ])('%s', (_, reply, want) => {
+    expect(readRefundCase(reply)).toEqual(want)
+  })
+})
 const DAY = 86400
 
 describe('refundStatetime', () => {

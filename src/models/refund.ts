@@ -52,6 +52,12 @@ export interface RefundData {
   [field: string]: unknown
 }
 
+/** A case as the server sent it, its goods lines records only (a case without them still draws); null for no record. */
+export function readRefundCase(v: unknown): RefundData | null {
+  if (!isRecord(v)) return null
+  return { ...v, goods: Array.isArray(v.goods) ? v.goods.filter(isRecord) : [] } as RefundData
+}
+
 /** One line of a case's history. */
 export interface RefundLogEntry {
   id: number
