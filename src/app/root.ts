@@ -73,10 +73,13 @@ export function watchPermission(): void {
 /** The launch sequence; nothing here waits for an earlier step. */
 export function launchApp(): void {
   globalData.level = settings.level
-  void useUpdateStore().checkUpdate()
-  void useCommonStore().init()
-  void useCartStore().get()
-  void useStatisticsStore().get()
+  // In the next task, before the first page opens: the frame's first drawing stays short.
+  setTimeout(() => {
+    void useUpdateStore().checkUpdate()
+    void useCommonStore().init()
+    void useCartStore().get()
+    void useStatisticsStore().get()
+  })
   getPushClientId().then(
     (r) => debug('push client id', r.cid ? 'ok' : 'empty'),
     (e) => debug('push client id failed', e),

@@ -136,6 +136,8 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
   document.body.innerHTML = '<div id="app"></div>'
   const wrapper = mount(App, { global: { plugins: [{ install: (app) => setupApp(app, API_BASE) }] }, attachTo: '#app' })
   mounted = wrapper
+  // As the app starts: the frame's start-up loads go out in the task after its mount, then the first page opens.
+  await new Promise((r) => realSetTimeout(r, 0))
   await launch(opts.route ?? '')
   await settle()
   await untilTopMounted()
