@@ -1,7 +1,6 @@
 // Device services a browser offers in some form: clipboard, dialling, URL
 // opening, installed-app checks, position and picture picking.
 
-import gcoord from 'gcoord'
 import { registerFile } from './files'
 import { showToast } from './ui'
 import { requestPermission } from './permission'
@@ -121,8 +120,14 @@ export function getLocation(opts: { type?: 'gcj02' | 'wgs84'; highAccuracy?: boo
               resolve({ longitude, latitude })
               return
             }
-            const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
-            resolve({ longitude: lng, latitude: lat })
+            // The conversion loads with the first position asked for, not with the app.
+            import('gcoord').then(
+              ({ default: gcoord }) => {
+                const [lng, lat] = gcoord.transform([longitude, latitude], gcoord.WGS84, gcoord.GCJ02) as [number, number]
+                resolve({ longitude: lng, latitude: lat })
+              },
+              () => reject({ errMsg: 'getLocation:fail 定位失败' } satisfies LocationError),
+            )
           },
           (e) => {
             done()
