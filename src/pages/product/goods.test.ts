@@ -54,6 +54,22 @@ describe('loading', () => {
     expect(document.querySelector('.load-failed')).toBeNull()
   })
 
+  it('holds a screen free for the reviews, shop and details until the goods comes; a failure frees it', async () => {
+    const release = reply.held('get', '/zelkshop/product/goods', null)
+    const h = await open(PLAIN)
+    expect(document.querySelector('.reviews, .shop-card')).toBeNull()
+    expect(document.querySelector('.goods-more--waiting')).not.toBeNull()
+    release()
+    await vi.waitFor(() => expect(document.querySelector('.load-failed')).not.toBeNull())
+    expect(document.querySelector('.goods-more--waiting')).toBeNull()
+    server.resetHandlers()
+    await tap(h, document.querySelector<HTMLElement>('.load-failed button'))
+    await h.settle()
+    expect(document.querySelector('.reviews')).not.toBeNull()
+    expect(document.querySelector('.shop-card')).not.toBeNull()
+    expect(document.querySelector('.goods-more--waiting')).toBeNull()
+  })
+
   it.each([
     ['text', 'oops'],
     ['a list', [1, 2]],
