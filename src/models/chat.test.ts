@@ -12,6 +12,8 @@ import {
   refundLabel,
   replaceEmoji,
   sameRecord,
+  sortChat,
+  type ChatPlace,
   setPicSize,
   type EmojiEntry,
 } from './chat'
@@ -25,6 +27,47 @@ describe('localId', () => {
     ${[{ id: 900 }, { id: 12 }]}  | ${1}  | ${13}
   `('$list → $id', ({ list, first, id }) => {
     expect(localId(list, first)).toBe(id)
+  })
+})
+
+describe('display order', () => {
+  const r = (id: number, second: number, local = false): ChatPlace & { name: string } => ({
+    name: `${local ? 'local' : 'server'}${id}@${second}`,
+    rec: { id, updatetime: local ? undefined : second, createtime: second },
+    local,
+  })
+  const names = (rows: { name: string }[]) => rows.map((x) => x.name)
+
+  it.each`
+    case                                          | rows                                                     | order
+    ${'one second, newest first as the server lists'} | ${[r(3, 10), r(2, 10), r(1, 10)]}                        | ${['server1@10', 'server2@10', 'server3@10']}
+    ${'seconds before ids'}                       | ${[r(1, 12), r(9, 11), r(5, 11)]}                        | ${['server5@11', 'server9@11', 'server1@12']}
+    ${'a local record after the server’s of its second'} | ${[r(50, 10, true), r(60, 10), r(40, 9)]}         | ${['server40@9', 'server60@10', 'local50@10']}
+    ${'local records by their own ids'}           | ${[r(8, 10, true), r(7, 10, true)]}                      | ${['local7@10', 'local8@10']}
+    ${'a local record of a later second'}         | ${[r(51, 11, true), r(60, 10)]}                          | ${['server60@10', 'local51@11']}
+  `('$case', ({ rows, order }) => {
+    expect(names(sortChat(rows))).toEqual(order)
+  })
+
+  it('takes the server’s `updatetime` over `createtime`, and a record without either first', () => {
+    const late = { name: 'late', rec: { id: 1, updatetime: 20, createtime: 5 } }
+    const early = { name: 'early', rec: { id: 2, updatetime: 10, createtime: 15 } }
+    const none = { name: 'none', rec: { id: 3 } }
+    expect(names(sortChat([late, early, none]))).toEqual(['none', 'early', 'late'])
+  })
+
+  it('gives one order whatever order the pages and their rows arrive in', () => {
+    const page1 = [r(6, 30), r(5, 30), r(4, 29)]
+    const page2 = [r(3, 29), r(2, 28), r(1, 28)]
+    const want = ['server1@28', 'server2@28', 'server3@29', 'server4@29', 'server5@30', 'server6@30']
+    expect(names(sortChat([...page2, ...sortChat(page1)]))).toEqual(want)
+    expect(names(sortChat([...[...page1].reverse(), ...[...page2].reverse()]))).toEqual(want)
+  })
+
+  it('leaves the list it is given as it was', () => {
+    const rows = [r(2, 10), r(1, 10)]
+    sortChat(rows)
+    expect(names(rows)).toEqual(['server2@10', 'server1@10'])
   })
 })
 

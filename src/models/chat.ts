@@ -48,6 +48,35 @@ export function localId(list: readonly { id: unknown }[], first = 1): number {
   return Number.isFinite(last) ? last + 1 : first
 }
 
+/** A record in the list with what decides its place. `local`: made on this device, its id is not the server's. */
+export interface ChatPlace {
+  rec: { id?: unknown; updatetime?: unknown; createtime?: unknown }
+  local?: boolean
+}
+
+function secondOf(rec: ChatPlace['rec']): number {
+  const u = Number(rec.updatetime)
+  if (rec.updatetime != null && Number.isFinite(u)) return u
+  const c = Number(rec.createtime)
+  return Number.isFinite(c) ? c : 0
+}
+
+/**
+ * Display order: by second, then by id, so what was sent first stands first
+ * whatever order a page comes in; within a second a record made on the device
+ * stands after the server's.
+ */
+export function compareChat(a: ChatPlace, b: ChatPlace): number {
+  const t = secondOf(a.rec) - secondOf(b.rec)
+  if (t) return t
+  if (!a.local !== !b.local) return a.local ? 1 : -1
+  return (Number(a.rec.id) || 0) - (Number(b.rec.id) || 0)
+}
+
+export function sortChat<T extends ChatPlace>(rows: readonly T[]): T[] {
+  return [...rows].sort(compareChat)
+}
+
 /** Order-card labels, indexed by `state` − 1. */
 export const stateText = ['等待您付款', '付款成功', '待收货', '待评论', '退款订单', '订单已完成', '交易关闭'] as const
 /** Refund labels, indexed by `refund_status`. */

@@ -56,6 +56,36 @@ test('chat: older pages, a text with an emoticon answered over the connection, a
   await expect(page.getByText('已加入黑名单')).toBeVisible()
 })
 
+test('chat: three texts sent within one second keep their order after the reload', async ({ app: page }) => {
+  await openApp(page, 'pages/user/auth/auth')
+  await signInAsMerchant(page)
+  // One second for every record: the server files all three (and the shop's answers) under it.
+  await page.clock.setFixedTime(new Date('2027-01-01T12:00:00+08:00'))
+  await page.goto('./#/pages/notice/chat?shop_id=103&user_id=31')
+  const chat = page.locator('.page-entry[data-route="pages/notice/chat"]')
+  await expect(page.locator('.title-bar')).toContainText('美家建材城-在线')
+  await expect(chat.locator('.chat-row').last()).toBeVisible()
+
+  const box = chat.locator('textarea')
+  for (const t of ['第一条', '第二条', '第三条']) {
+    await box.fill(t)
+    await box.press('Enter')
+  }
+  const mine = () => chat.locator('.chat-row__msg--mine').allTextContents()
+  const order = async () => (await mine()).map((t) => t.match(/第[一二三]条/)?.[0]).filter(Boolean)
+  // The shop answers each; the page-1 reloads after the sends have come back by then.
+  await expect(chat.locator('.chat-row__msg--peer', { hasText: '收到，马上为您处理' })).toHaveCount(3)
+  await page.waitForTimeout(1200)
+  await expect.poll(order).toEqual(['第一条', '第二条', '第三条'])
+
+  // Opened again, the page shows the server's page 1 alone, in the same order.
+  await page.goto('./#/pages/tabbarcompotant/index/landlord')
+  await page.goto('./#/pages/notice/chat?shop_id=103&user_id=31')
+  await expect(page.locator('.title-bar')).toContainText('美家建材城-在线')
+  await expect(chat.locator('.chat-row__msg--peer', { hasText: '收到，马上为您处理' })).toHaveCount(3)
+  await expect.poll(order).toEqual(['第一条', '第二条', '第三条'])
+})
+
 // A 2 × 1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAJ/AD/UVfJdMAAAAASUVORK5CYII=',

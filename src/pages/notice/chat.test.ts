@@ -239,6 +239,25 @@ describe('chat page: sending and receiving', () => {
     expect(chat.send).toHaveBeenCalledWith(expect.objectContaining({ id: expect.any(Number), to_id: BUYER, type: 'chat' }))
   })
 
+  it('three texts of one second keep the order they were sent in after the reload, though the server lists newest first', async () => {
+    const h = await open()
+    const sentRecs: Record<string, any>[] = []
+    vi.spyOn(useChatStore(), 'send').mockImplementation((rec) => (sentRecs.push({ ...rec, id: 9000 + sentRecs.length }), true))
+    for (const t of ['一', '二', '三']) {
+      await type(h, t)
+      await enter(h)
+    }
+    // The server files them under the second they were made in and lists that second newest first.
+    const second = Math.max(...sentRecs.map((r) => r.createtime))
+    const filed = sentRecs.map((r) => ({ ...r, createtime: second, updatetime: second })).reverse()
+    server.use(http.post(`${API_BASE}/zelkshop/chat/history`, () => HttpResponse.json({ code: 1, msg: 'ok', data: { data: filed, current_page: 1, last_page: 1 } })))
+    await new Promise((r) => setTimeout(r, 600))
+    await h.settle()
+    const texts = (h.vm().msgList as { rec: { message: { content: { text?: string } } } }[]).map((r) => r.rec.message.content.text)
+    expect(texts).toEqual(['一', '二', '三'])
+    expect(rows().map((r) => r.textContent?.trim().slice(0, 1))).toEqual(['一', '二', '三'])
+  })
+
   it('shows only the peer’s records, by kind', async () => {
     const h = await open()
     const count = () => (h.vm().msgList as unknown[]).length
@@ -286,6 +305,9 @@ describe('chat page: drawer, sheets, pictures, voice, leaving', () => {
     $('textarea')!.dispatchEvent(new Event('focus'))
     await h.settle()
     expect($('.emoji-panel')).not.toBeNull()
+    // The bar's first button is a "more" button, not a voice switch.
+    expect(button('语音')).toBeUndefined()
+    expect($$('.chat-bar__row > button[aria-label="更多"]')).toHaveLength(2)
     await tap(h, $$('button[aria-label="更多"]')[0])
     expect($$('.chat-page__menuitem').map((b) => b.textContent?.trim())).toEqual(['商品', '订单', '拍摄', '照片', '投诉', '拉黑'])
     expect($('.emoji-panel')).toBeNull()

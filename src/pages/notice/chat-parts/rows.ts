@@ -8,6 +8,8 @@ export interface ChatRowData {
   html?: string
   size?: { w: number; h: number }
   failed?: boolean
+  /** Made on this device: its id is not the server's. */
+  local?: boolean
 }
 
 let seq = 0
