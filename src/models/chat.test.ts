@@ -45,7 +45,7 @@ describe('display order', () => {
     ${'a local record after the server’s of its second'} | ${[r(50, 10, true), r(60, 10), r(40, 9)]}         | ${['server40@9', 'server60@10', 'local50@10']}
     ${'local records by their own ids'}           | ${[r(8, 10, true), r(7, 10, true)]}                      | ${['local7@10', 'local8@10']}
     ${'a local record of a later second'}         | ${[r(51, 11, true), r(60, 10)]}                          | ${['server60@10', 'local51@11']}
-  `('$case', ({ rows, order }) => {
+  `('$case', ({ rows, order }: { rows: ReturnType<typeof r>[]; order: string[] }) => {
     expect(names(sortChat(rows))).toEqual(order)
   })
 
