@@ -5,7 +5,7 @@ import { handlers } from './handlers'
 import { failures, type Failure } from './http'
 import { resetDb } from './db'
 import { setEntryStatus } from './handlers/shopEntry'
-import { bulkGoods } from './handlers/shopFront'
+import { bulkGoods, setShopBio } from './handlers/shopFront'
 import { seedLongChat } from './handlers/chat'
 
 /** Switches a test or a person left for this tab: [path or "*", failure] rows. */
@@ -31,6 +31,7 @@ export async function startMockWorker(): Promise<void> {
     // The review happens outside the app: __mock.entry('13800000012', 4) moves an account on.
     entry: setEntryStatus,
     bulkGoods,
+    shopBio: setShopBio,
     // __mock.longChat(5000, 100): the demo merchant's talk with the buyer grows to 5000 records, 100 a page.
     longChat: seedLongChat,
   }

@@ -408,6 +408,12 @@ onReset(() => {
   banners.push({ id: 511, shop_id: 102, name: '榫卯工艺', banner: 'banner/102-1.png', type: 0, op_id: '', weigh: 1, status: 1 })
 })
 
+/** A shop's introduction as a test or a person sets it (`__mock.shopBio(102, '<p>…</p>')`); gone on reset. */
+export function setShopBio(id: number, bio: string): void {
+  const x = shopExtras.get(id)
+  if (x) x.bio = bio
+}
+
 function shopRecord(id: number, viewer: number | undefined) {
   const s = core.shops.find((x) => x.id === id)
   const x = shopExtras.get(id)

@@ -1,7 +1,8 @@
 // @vitest-environment jsdom
-// The picture rewrite runs on sanitised html, and the sanitiser needs a complete DOM.
+// The sanitiser needs a complete DOM; jsdom's serialiser also leaves "<" raw in attribute
+// values, as older engines do, which is what the detail attacks below rely on.
 import { describe, expect, it } from 'vitest'
-import { cartLine, pictureGrid, prepareGoods, priceTexts, rangeText, reviewRate, rewritePictures, scoreTag, showsSaving, shopCity, type GoodsData } from './goods'
+import { cartLine, pictureGrid, detailContent, prepareGoods, priceTexts, rangeText, reviewRate, scoreTag, showsSaving, shopCity, type GoodsData } from './goods'
 import type { Sku } from './skuMatcher'
 import { sanitizeHtml } from '@/platform/sanitize'
 
@@ -42,13 +43,13 @@ describe('price texts', () => {
 })
 
 describe('detail pictures on hostile html', () => {
-  const prepare = (html: string) => rewritePictures(sanitizeHtml(html), oss)
+  const prepare = detailContent(sanitizeHtml, oss)
   it.each([
-    ['script', '<p>a</p><script>alert(1)</script><img src="a.png">', '<p>a</p><img style="display: block; max-width: 100%;" src="https://img.test/a.png?w=500&h=0">'],
-    ['event handler', '<img src="b.png" onerror="alert(1)" width="900">', '<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&h=0">'],
+    ['script', '<p>a</p><script>alert(1)</script><img src="a.png">', '<p>a</p><img style="display: block; max-width: 100%;" src="https://img.test/a.png?w=500&amp;h=0">'],
+    ['event handler', '<img src="b.png" onerror="alert(1)" width="900">', '<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&amp;h=0">'],
     ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['slash instead of space', '<img/src="c.png"/onload=alert(1)>', '<img style="display: block; max-width: 100%;" src="https://img.test/c.png?w=500&h=0">'],
-    ['single quotes, upper case', "<IMG class='x' SRC='d.png'>", '<img style="display: block; max-width: 100%;" src="https://img.test/d.png?w=500&h=0">'],
+    ['slash instead of space', '<img/src="c.png"/onload=alert(1)>', '<img style="display: block; max-width: 100%;" src="https://img.test/c.png?w=500&amp;h=0">'],
+    ['single quotes, upper case', "<IMG class='x' SRC='d.png'>", '<img style="display: block; max-width: 100%;" src="https://img.test/d.png?w=500&amp;h=0">'],
   ])('%s', (_, html, out) => {
     const result = prepare(html)
     expect(result).toBe(out)
@@ -56,10 +57,58 @@ describe('detail pictures on hostile html', () => {
   })
 
   it('prepareGoods runs the given content step and derives the prices', () => {
-    const g = prepareGoods({ price: '1.00', sku: [s('10'), s('12')], content: '<img src="e.png">' } as unknown as GoodsData, (h) => rewritePictures(sanitizeHtml(h), oss))
+    const g = prepareGoods({ price: '1.00', sku: [s('10'), s('12')], content: '<img src="e.png">' } as unknown as GoodsData, detailContent(sanitizeHtml, oss))
     expect(g.interval_price).toBe('10-12.00')
-    expect(g.content).toContain('src="https://img.test/e.png?w=500&h=0"')
+    expect(g.content).toContain('src="https://img.test/e.png?w=500&amp;h=0"')
     expect(g.spu).toEqual([])
+  })
+})
+
+describe('detail attacks on an engine that leaves "<" raw in attribute values', () => {
+  // What v-html does with the result: the browser parses it again.
+  const shown = (html: string) => {
+    const box = document.createElement('div')
+    box.innerHTML = detailContent(sanitizeHtml, oss)(html)
+    return box
+  }
+  const live = (box: Element) =>
+    Array.from(box.querySelectorAll('*')).flatMap((el) =>
+      Array.from(el.attributes)
+        .filter((a) => /^on/i.test(a.name) || /^\s*(javascript|vbscript|data):/i.test(a.value.replace(/\s/g, '')))
+        .map((a) => `${el.nodeName} ${a.name}=${a.value}`),
+    )
+
+  it('this engine is such an engine', () => {
+    const p = document.createElement('p')
+    p.setAttribute('title', "<img src='a.png'>")
+    expect(p.outerHTML).toBe(`<p title="<img src='a.png'>"></p>`)
+  })
+
+  it.each([
+    ['a picture inside a title', `<p title="<img src='a.png'><img src=x onerror=alert(localStorage.token)>">详情</p>`],
+    ['double quotes inside single', `<p title='<img src="a.png"><img src=x onerror=alert(1)>'>详情</p>`],
+    ['upper case, in an alt', `<img alt="<IMG SRC='a.png'><img src=x onerror=alert(1)>" src="b.png">`],
+    ['in a data attribute', `<div data-x="<img src='a.png'><svg onload=alert(1)>">x</div>`],
+    ['a link inside a title', `<span title="<img src='a.png'><a href=javascript:alert(1)>点我</a>">x</span>`],
+    ['an entity-escaped quote', `<p title="&quot;><img src='a.png'><img src=x onerror=alert(1)>">x</p>`],
+    ['inside a style value', `<span style="font-family: '<img src=&quot;a.png&quot;><img src=x onerror=alert(1)>'">x</span>`],
+    ['a quote in the source', `<img src="a.png' onerror='alert(1)"><img src='b.png" onerror="alert(2)'>`],
+    ['a closing tag in noscript', `<noscript><p title="</noscript><img src=x onerror=alert(1)>"></noscript>`],
+    ['a javascript picture', `<img src="javascript:alert(1)"><img src=" java\tscript:alert(2)">`],
+  ])('%s: nothing live comes out', (_, html) => {
+    const box = shown(html)
+    expect(live(box)).toEqual([])
+    expect(box.querySelector('script, iframe, svg, object, embed')).toBeNull()
+  })
+
+  it('the real pictures beside an attack are still rewritten, the attack stays text', () => {
+    const box = shown(`<p title="<img src='a.png'><img src=x onerror=alert(1)>">详情</p><img src="b.png" onerror="alert(2)">`)
+    expect(box.querySelector('p')!.getAttribute('title')).toBe("<img src='a.png'><img src=x onerror=alert(1)>")
+    expect(Array.from(box.querySelectorAll('img')).map((i) => i.outerHTML)).toEqual(['<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&amp;h=0">'])
+  })
+
+  it('without the sanitiser the body shows nothing', () => {
+    expect(detailContent(null, oss)('<img src="a.png">')).toBe('')
   })
 })
 

@@ -156,17 +156,16 @@ export function panelSaving(skuSaving: unknown, goodsSaving: unknown): string {
   return ''
 }
 
-const IMG = /<img\s[^>]*?\bsrc\s*=\s*(["'])(.*?)\1[^>]*>/gi
+type Oss = (path: string, w: number, h: number) => string
+type Sanitize = (html: string, opts: { picture: (src: string) => string }) => string
 
 /**
- * Every picture of already sanitised detail html becomes a bare picture at
- * the image host's 500 px width, with its other attributes dropped.
+ * The detail body as both goods pages show it: sanitised, and every picture
+ * a bare block picture at the image host's 500 px width, its other
+ * attributes dropped. Nothing shows until the sanitiser is there.
  */
-export function rewritePictures(safeHtml: string, oss: (path: string, w: number, h: number) => string): string {
-  return safeHtml.replace(IMG, (_, _q: string, src: string) => {
-    const url = oss(src, 500, 0).replace(/"/g, '&quot;')
-    return `<img style="display: block; max-width: 100%;" src="${url}">`
-  })
+export function detailContent(sanitize: Sanitize | null, oss: Oss): (html: string) => string {
+  return (html) => (sanitize ? sanitize(html, { picture: (src) => oss(src, 500, 0) }) : '')
 }
 
 const records = <T>(v: unknown): T[] => (Array.isArray(v) ? v.filter(isRecord) : []) as T[]
@@ -174,7 +173,7 @@ const texts = (v: unknown): string[] => (Array.isArray(v) ? v.filter((x): x is s
 
 /**
  * The goods record as the page keeps it: price texts derived, detail body
- * through `content` (sanitise, then resize pictures). Fields of the wrong
+ * through `content` (`detailContent`). Fields of the wrong
  * shape fall back to the placeholder's, so a damaged reply draws nothing odd.
  */
 export function prepareGoods(raw: GoodsData, content: (html: string) => string): GoodsData {

@@ -77,3 +77,33 @@ test('banner settings: a new banner with a picture and a goods item from the pic
   await expect(card.locator('.banner-card__status')).toHaveText('待审核')
   await expect(cards.nth(0).locator('.banner-card__status')).toHaveText('已通过')
 })
+
+test("a shop's introduction that tries to cover the app stays in its box", async ({ app: page }) => {
+  await openApp(page, 'pages/shop/index?id=102')
+  await page.evaluate(() =>
+    (globalThis as any).__mock.shopBio(
+      102,
+      '<div class="cover" style="position: fixed; inset: 0; width: 100vw; height: 100vh; z-index: 2147483647; margin: -300px 0 0 -40px; background: #fff">' +
+        '<h1>登录已失效</h1><a href="#/pages/user/auth/auth">重新登录</a></div>',
+    ),
+  )
+  const front = page.locator('.page-entry[data-route="pages/shop/index"]')
+  await front.locator('.shop-head__shop').click()
+  const info = page.locator('.page-entry[data-route="pages/shop/info"]')
+  await expect(info.locator('.cover')).toContainText('登录已失效')
+  const box = (await info.locator('.shop-info__rich').boundingBox())!
+  // What a finger finds on the title bar, and at the screen's edges beside the box: never the cover.
+  const hits = await page.evaluate(() =>
+    [
+      [20, 22],
+      [187, 22],
+      [3, 400],
+      [372, 400],
+    ].map(([x, y]) => (document.elementFromPoint(x!, y!)?.closest('.cover') ? 'cover' : 'app')),
+  )
+  expect(hits).toEqual(['app', 'app', 'app', 'app'])
+  const cover = (await info.locator('.cover').boundingBox())!
+  expect(cover.y).toBeGreaterThanOrEqual(box.y - 1)
+  await page.locator('.title-bar__back').click()
+  await expect(page).toHaveURL(/#\/pages\/shop\/index\?id=102$/)
+})

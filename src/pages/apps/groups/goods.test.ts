@@ -1,3 +1,5 @@
+// @vitest-environment jsdom
+// The sanitiser needs a complete DOM; happy-dom lets script through.
 import { describe, expect, it, vi } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { useStatisticsStore } from '@/store'
