@@ -8,6 +8,7 @@ import os from 'node:os'
 import { fontSplit } from './scripts/vite-font-split.ts'
 import { mockWorker } from './scripts/vite-mock-worker.ts'
 import { firstPagePreload } from './scripts/vite-first-preload.ts'
+import { BUILD_TARGET } from './scripts/browsers.mjs'
 
 // Pages a user opens first: the tabs, the sign-in page, the goods list and a shared goods.
 const FIRST_PAGES = ['tabbarcompotant/index/landlord', 'tabbarcompotant/my/user', 'user/auth/auth', 'm-shop/me/goods/goods', 'product/goods']
@@ -39,8 +40,8 @@ export default defineConfig(({ mode }) => {
       },
     },
     build: {
-      target: ['chrome80', 'safari13'],
-      cssTarget: ['chrome80', 'safari13'],
+      target: BUILD_TARGET,
+      cssTarget: BUILD_TARGET,
       reportCompressedSize: false,
       manifest: true,
       // The entry carries the preload list of every page it can open, which grows with

@@ -1,0 +1,3 @@
+export const BUILD_TARGET: string[]
+export const ES_VERSION: number
+export function syntaxFaults(code: string, sourceType?: 'module' | 'script'): string[]
