@@ -38,8 +38,13 @@ export function setTabBarStyle(opts: { backgroundColor?: string; borderStyle?: '
   Object.assign(tabBar.style, opts)
 }
 
-export function resetTabBar(): void {
+/** Removes every badge and red dot. */
+export function clearTabBarBadges(): void {
   tabBar.badges.fill('')
   tabBar.dots.fill(false)
+}
+
+export function resetTabBar(): void {
+  clearTabBarBadges()
   tabBar.style = {}
 }

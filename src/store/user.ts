@@ -2,7 +2,11 @@ import { defineStore } from 'pinia'
 import { getStorageSync, removeStorageSync } from '@/platform/storage'
 import { USER_KEY, type SignInAnswer, type UserInfo } from '@/models/user'
 import { clearChatHistory } from '@/common/chatHistory'
+import { dropEarlyAnswers } from '@/common/request'
+import { clearTabBarBadges } from '@/platform/tabbar'
 import { useChatStore } from './chat'
+import { useCartStore } from './cart'
+import { useStatisticsStore } from './statistics'
 
 function blank() {
   return {
@@ -44,6 +48,8 @@ export const useUserStore = defineStore('user', {
     login(answer: SignInAnswer | null | undefined) {
       const info = answer?.userinfo
       if (!info) return
+      // The figures of another account signed in before are not this one's.
+      if (this.isLogin && info.id !== this.id) clearUserFigures()
       // A history left by an earlier account is not this one's, nor its connection.
       clearChatHistory()
       const chat = useChatStore()
@@ -57,6 +63,7 @@ export const useUserStore = defineStore('user', {
     logout() {
       this.$patch(blank())
       removeStorageSync(USER_KEY)
+      clearUserFigures()
       clearChatHistory()
       const chat = useChatStore()
       chat.close()
@@ -67,6 +74,14 @@ export const useUserStore = defineStore('user', {
     },
   },
 })
+
+/** What the app shows of a signed-in user beside the user record: counters, cart, tab badges. */
+function clearUserFigures(): void {
+  useStatisticsStore().$reset()
+  useCartStore().$reset()
+  clearTabBarBadges()
+  dropEarlyAnswers()
+}
 
 function pick(rec: Record<string, unknown>): Partial<UserState> {
   const keys = Object.keys(blank()) as (keyof UserState)[]

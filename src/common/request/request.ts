@@ -120,6 +120,11 @@ export function sendEarly(list: readonly EarlyRequest[]): void {
   }
 }
 
+/** Forgets the answers sent ahead: they were the last user's. */
+export function dropEarlyAnswers(): void {
+  early.clear()
+}
+
 function takeEarly(method: Method, url: string, data: unknown): ReturnType<typeof httpRequest> | undefined {
   const key = earlyKey(method, url, data)
   const e = early.get(key)

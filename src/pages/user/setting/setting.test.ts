@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 import { USER_KEY, type UserInfo } from '@/models/user'
-import { useUserStore } from '@/store'
+import { useCartStore, useStatisticsStore, useUserStore } from '@/store'
 
 const PAGE = 'pages/user/setting/setting'
 
@@ -70,5 +70,40 @@ describe('settings menu', () => {
     expect(h.toasts()).not.toContain('退出成功')
     expect(useUserStore().isLogin).toBe(false)
     expect(getStorageSync(USER_KEY)).toBeNull()
+  })
+})
+
+describe('signing out, then another account signs in', () => {
+  it('clears the first account\'s badges, counters and cart before the second one signs in', async () => {
+    const h = await startApp({ route: 'pages/tabbarcompotant/index/landlord', signedIn: true })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await vi.advanceTimersByTimeAsync(0)
+    await h.settle()
+    expect(h.badges()[1]).toBe('5')
+    const statistics = useStatisticsStore()
+    const cart = useCartStore()
+    statistics.order.pay = 3
+    cart.cartnum = 2
+    await h.open(`/${PAGE}`)
+    await tapText(h, '退出登录')
+    await vi.advanceTimersByTimeAsync(400)
+    await h.settle()
+    expect(h.top().route).toBe('pages/user/auth/auth')
+    expect(h.badges().every((b) => b === '')).toBe(true)
+    expect([statistics.order.pay, cart.cartnum, cart.list]).toEqual([0, 0, []])
+
+    // The buyer has no unread messages: the home tab sets no badge of its own.
+    await h.wrapper.find('[data-mode="password"]').trigger('click')
+    await h.wrapper.find('input[name="phone"]').setValue('13800000020')
+    await h.wrapper.find('input[name="sendPass"]').setValue('yarvo123')
+    await h.wrapper.find('.auth__tick').trigger('click')
+    await h.wrapper.find('.auth__submit').trigger('click')
+    await h.settle()
+    await vi.advanceTimersByTimeAsync(50)
+    await h.settle()
+    expect(h.top().route).toBe('pages/tabbarcompotant/index/landlord')
+    expect(await h.sent('/zelkshop/user/refresh')).toHaveLength(2)
+    expect(h.badges()[1]).toBe('')
+    expect(useUserStore().mobile).toBe('13800000020')
   })
 })
