@@ -5,7 +5,7 @@ const route = (page: Page, r: string) => page.locator(`.page-entry[data-route="$
 const AUTH = 'pages/user/auth/auth'
 const HOME = 'pages/tabbarcompotant/index/landlord'
 
-/** Fills the sign-in form, ticks the agreement, signs in and grants the storage permission. */
+/** Fills the sign-in form, ticks the agreement and signs in (a browser's storage counts as granted). */
 async function signIn(page: Page, mobile: string, secret: { code?: string; password?: string }) {
   const auth = route(page, AUTH)
   await expect(auth).toBeVisible()
@@ -22,11 +22,6 @@ async function signIn(page: Page, mobile: string, secret: { code?: string; passw
   await auth.locator('.auth__submit').click()
 }
 
-async function grant(page: Page) {
-  const agree = page.locator('.permission-popup__btn--agree')
-  await expect(page.locator('.permission-popup')).toContainText('权限申请说明')
-  await agree.click()
-}
 
 test('signed out, the demo code signs the merchant in to the home tab; a password brings an account in review to its page', async ({
   app: page,
@@ -35,7 +30,6 @@ test('signed out, the demo code signs the merchant in to the home tab; a passwor
   await expect(route(page, AUTH)).toBeVisible()
 
   await signIn(page, '13800000006', { code: '123456' })
-  await grant(page)
   await expect(route(page, HOME)).toBeVisible()
   await expect(route(page, HOME).locator('.home__name')).toHaveText('雅沃家居旗舰店')
   expect(await page.evaluate(() => localStorage.getItem('status'))).toBe('6')
@@ -44,7 +38,6 @@ test('signed out, the demo code signs the merchant in to the home tab; a passwor
   await page.evaluate(() => localStorage.clear())
   await page.goto(`./#/${HOME}`)
   await signIn(page, '13800000012', { password: 'yarvo123' })
-  await grant(page)
   await expect(route(page, 'pages/m-shop/me/account/info/examine')).toBeVisible()
   await expect(page).toHaveURL(/examine\?status=2$/)
 })
@@ -71,6 +64,5 @@ test('a password reset through the code page signs in with the new password', as
   await expect(page.locator('.app-toast')).toContainText('账号或密码不正确')
   await route(page, AUTH).locator('input[name="sendPass"]').fill('newpass88')
   await route(page, AUTH).locator('.auth__submit').click()
-  await grant(page)
   await expect(route(page, HOME)).toBeVisible()
 })

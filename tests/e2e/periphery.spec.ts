@@ -59,7 +59,6 @@ test('the status-0 account lands on the entry page and goes on to the shop infor
   await auth.locator('input[name="sendPass"]').fill('yarvo123')
   if ((await auth.locator('.auth__tick').getAttribute('aria-checked')) !== 'true') await auth.locator('.auth__tick').click()
   await auth.locator('.auth__submit').click()
-  await page.locator('.permission-popup__btn--agree').click()
   const entry = route(page, 'pages/shop/apply/details')
   await expect(entry.getByText('商家入驻').first()).toBeVisible()
   await entry.getByRole('button', { name: '立即入驻' }).click()

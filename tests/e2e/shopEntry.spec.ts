@@ -10,7 +10,7 @@ const BOND = 'pages/m-shop/me/account/info/bond'
 const HOME = 'pages/tabbarcompotant/index/landlord'
 const ME = 'pages/tabbarcompotant/my/user'
 
-/** Signs an account in by password and grants the storage permission. */
+/** Signs an account in by password (a browser's storage counts as granted: no permission popup). */
 async function signIn(page: Page, mobile: string): Promise<void> {
   await openApp(page, AUTH)
   const auth = route(page, AUTH)
@@ -19,7 +19,6 @@ async function signIn(page: Page, mobile: string): Promise<void> {
   await auth.locator('input[name="sendPass"]').fill('yarvo123')
   if ((await auth.locator('.auth__tick').getAttribute('aria-checked')) !== 'true') await auth.locator('.auth__tick').click()
   await auth.locator('.auth__submit').click()
-  await page.locator('.permission-popup__btn--agree').click()
 }
 
 test('an application in review goes back to the form, changes its days and name, and is sent for review again', async ({ app: page }) => {

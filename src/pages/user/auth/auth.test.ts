@@ -48,11 +48,10 @@ async function fill(h: AppHarness, f: Fill) {
   if (f.tick) await tap(h, '.auth__tick')
 }
 
-/** Signs in with a password and agrees to the permission explanation. */
+/** Signs in with a password; storage counts as granted, so the sign-in completes at once. */
 async function signInWithPassword(h: AppHarness, phone = '13800000006', password = 'yarvo123') {
   await fill(h, { phone, password, tick: true })
   await tap(h, '.auth__submit')
-  await tap(h, '.permission-popup__btn--agree')
 }
 
 describe('sign-in page, input checks', () => {
@@ -140,6 +139,7 @@ describe('sign-in page, sending the code', () => {
 describe('sign-in page, signing in', () => {
   it('signs in with the demo code, carrying the stored invitation code as reference', async () => {
     setStorageSync('invitation_code', 'INV77')
+    setPermissionState(STORAGE, 'undetermined')
     const h = await startApp({ route: AUTH })
     await fill(h, { phone: '13800000006', tick: true })
     await tap(h, '.auth__send')
@@ -148,7 +148,7 @@ describe('sign-in page, signing in', () => {
     expect((await h.sent('/zelkshop/user/mobilelogin')).map((r) => r.body)).toEqual([
       { captcha: '123456', mobile: '13800000006', reference: 'INV77' },
     ])
-    // nothing is stored until the permission is granted
+    // nothing is stored while the permission is asked for
     expect(getStorageSync('zelkshop:user')).toBeNull()
     expect(h.text()).toContain('权限申请说明')
   })
@@ -166,6 +166,7 @@ describe('sign-in page, signing in', () => {
     ['a wrong code', { phone: '13800000006', send: true, code: '654321' }, '验证码不正确'],
     ['a wrong password', { phone: '13800000006', password: 'nope' }, '账号或密码不正确'],
   ])('shows the server message for %s and holds nothing', async (_, f, message) => {
+    setPermissionState(STORAGE, 'undetermined')
     const h = await startApp({ route: AUTH })
     await fill(h, { ...f, tick: true })
     await tap(h, '.auth__submit')
@@ -175,6 +176,7 @@ describe('sign-in page, signing in', () => {
   })
 
   it('a second tap while a sign-in is on its way sends nothing; once answered, a tap signs in again', async () => {
+    setPermissionState(STORAGE, 'undetermined')
     const h = await startApp({ route: AUTH })
     await fill(h, { phone: '13800000006', send: true, code: '654321', tick: true })
     submit().click()
@@ -217,9 +219,9 @@ describe('sign-in page, routing by the entry status', () => {
     ['4', '/pages/m-shop/me/account/info/agreement'],
     [7, null],
     ['审核中', null],
-    [null, null],
+    [-1, null],
   ])('status %j relaunches %s and stores no status', async (status, url) => {
-    reply.ok('post', '/store.entry/verify', status === null ? {} : { id: 1, status })
+    reply.ok('post', '/store.entry/verify', { id: 1, status })
     const h = await startApp({ route: AUTH })
     await signInWithPassword(h)
     if (url) {
@@ -234,21 +236,51 @@ describe('sign-in page, routing by the entry status', () => {
   })
 
   it.each([
+    ['an empty record', {}],
+    ['a record whose status is null', { id: 1, status: null }],
+    ['a record whose status is empty', { id: 1, status: '' }],
+    ['no record at all', null],
+  ])('%s (no shop application) relaunches the home tab and stores no status', async (_, entry) => {
+    reply.ok('post', '/store.entry/verify', entry)
+    const h = await startApp({ route: AUTH })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await signInWithPassword(h)
+    expect(h.routes()).toEqual([AUTH])
+    expect(getStorageSync('status')).toBeNull()
+    await vi.advanceTimersByTimeAsync(50)
+    await h.settle()
+    expect(h.routes()).toEqual([HOME])
+    expect(h.modal()).toBeNull()
+  })
+
+  it.each([
     ['the seeded merchant', '13800000006', [HOME], 6],
     ['an account in review', '13800000012', ['pages/m-shop/me/account/info/examine'], null],
-    ['an account without application', '13800000020', [AUTH], null],
+    ['an account without application', '13800000020', [HOME], null],
   ])('%s lands where its status says', async (_, mobile, routes, stored) => {
     const h = await startApp({ route: AUTH })
     vi.useFakeTimers({ shouldAdvanceTime: false })
     await signInWithPassword(h, mobile)
-    if (stored === 6) {
-      expect(getStorageSync('status')).toBe(6)
+    if (routes[0] === HOME) {
+      expect(getStorageSync('status')).toBe(stored)
       expect(h.routes()).toEqual([AUTH])
       await vi.advanceTimersByTimeAsync(50)
       await h.settle()
     }
     expect(h.routes()).toEqual(routes)
-    expect(getStorageSync('status')).toBe(stored)
+    if (routes[0] !== HOME || stored === 6) expect(getStorageSync('status')).toBe(stored)
+  })
+
+  it('a buyer without a shop application lands on the home tab with the buyer\'s menu', async () => {
+    const h = await startApp({ route: AUTH })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await signInWithPassword(h, '13800000020')
+    await vi.advanceTimersByTimeAsync(50)
+    await h.settle()
+    const names = [...document.querySelectorAll('.menu__name')].map((n) => n.textContent?.trim())
+    expect(names[0]).toBe('成为商家')
+    expect(names).not.toContain('商品管理')
+    expect(h.routes()).toEqual([HOME])
   })
 
   it('on HTTP 401 of the status request clears the stored user and stays', async () => {
@@ -262,6 +294,34 @@ describe('sign-in page, routing by the entry status', () => {
 })
 
 describe('sign-in page, permission', () => {
+  it('granted before: the sign-in completes without the explanation', async () => {
+    const h = await startApp({ route: AUTH })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await signInWithPassword(h)
+    expect(h.text()).not.toContain('权限申请说明')
+    expect(getStorageSync<{ mobile: string }>('zelkshop:user')?.mobile).toBe('13800000006')
+    expect(await h.sent('/store.entry/verify')).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(50)
+    await h.settle()
+    expect(h.routes()).toEqual([HOME])
+  })
+
+  it('not granted yet: nothing is stored until the system grants it after "同意"', async () => {
+    setPermissionState(STORAGE, 'undetermined')
+    const h = await startApp({ route: AUTH })
+    vi.useFakeTimers({ shouldAdvanceTime: false })
+    await signInWithPassword(h)
+    expect(h.text()).toContain('权限申请说明')
+    expect(getStorageSync('zelkshop:user')).toBeNull()
+    expect(await h.sent('/store.entry/verify')).toHaveLength(0)
+    setPermissionState(STORAGE, 'granted')
+    await tap(h, '.permission-popup__btn--agree')
+    expect(useUserStore().isLogin).toBe(true)
+    await vi.advanceTimersByTimeAsync(50)
+    await h.settle()
+    expect(h.routes()).toEqual([HOME])
+  })
+
   it.each([
     ['refused', async (h: AppHarness) => {
       setPermissionState(STORAGE, 'denied')
@@ -269,6 +329,7 @@ describe('sign-in page, permission', () => {
     }],
     ['closed', (h: AppHarness) => tap(h, '.permission-popup__btn--refuse')],
   ])('%s: nothing is stored or routed; a new tap signs in and asks again', async (_, answer) => {
+    setPermissionState(STORAGE, 'undetermined')
     const h = await startApp({ route: AUTH })
     await fill(h, { phone: '13800000006', password: 'yarvo123', tick: true })
     await tap(h, '.auth__submit')
@@ -278,10 +339,11 @@ describe('sign-in page, permission', () => {
     expect(await h.sent('/store.entry/verify')).toHaveLength(0)
     expect(h.routes()).toEqual([AUTH])
 
-    setPermissionState(STORAGE, null)
+    setPermissionState(STORAGE, 'undetermined')
     vi.useFakeTimers({ shouldAdvanceTime: false })
     await tap(h, '.auth__submit')
     expect(await h.sent('/zelkshop/user/login')).toHaveLength(2)
+    setPermissionState(STORAGE, 'granted')
     await tap(h, '.permission-popup__btn--agree')
     await vi.advanceTimersByTimeAsync(50)
     await h.settle()
