@@ -78,12 +78,12 @@ test('works: publish a picture work with a goods item, keep a video draft, edit 
   await expect(list(home, 4).locator('.work-card', { hasText: `安装视频改 ${stamp}` })).toHaveCount(0)
   await expect(list(home, 4).locator('.work-card').first()).toBeVisible()
 
-  // The works tab: the permission explanation, then the same form; it empties itself and stays.
+  // The works tab: the same form (a browser's storage counts as granted, so no permission
+  // explanation comes first); it empties itself and stays.
   await page.goto('./#/pages/tabbarcompotant/index/landlord')
   await page.locator('.tab-bar__item').nth(2).click()
   const tabForm = entry(page, TAB)
   await tabForm.locator('.work-form__add').click()
-  await page.getByRole('button', { name: '同意' }).click()
   const chooser = page.waitForEvent('filechooser')
   await page.locator('.van-action-sheet').getByText('图片', { exact: true }).click()
   await (await chooser).setFiles({ name: 'yard.png', mimeType: 'image/png', buffer: PNG })

@@ -271,7 +271,8 @@ describe('works tab form', () => {
     const h = await startApp({ route: TAB, signedIn: true })
     addTile()!.click()
     await h.settle()
-    await click(h, '同意')
+    // Granted before: no explanation, the sheet opens at once.
+    expect(h.text()).not.toContain('权限申请说明')
     expect(h.sheet()).toEqual(['图片', '视频'])
     await h.chooseSheet(0)
     await pickFiles(h, ['a.png'])
