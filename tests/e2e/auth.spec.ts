@@ -66,3 +66,24 @@ test('a password reset through the code page signs in with the new password', as
   await route(page, AUTH).locator('.auth__submit').click()
   await expect(route(page, HOME)).toBeVisible()
 })
+
+test('after the merchant signs out, a buyer without a shop application signs in to the home tab with the buyer menu and none of the merchant badges', async ({
+  app: page,
+}) => {
+  await openApp(page)
+  await signIn(page, '13800000006', { password: 'yarvo123' })
+  const messagesTab = page.locator('.tab-bar__item').nth(1)
+  await expect(messagesTab.locator('.van-badge')).toHaveText('5')
+
+  await page.goto('./#/pages/user/setting/setting')
+  await page.getByRole('button', { name: '退出登录' }).click()
+  await expect(route(page, AUTH)).toBeVisible()
+  await expect(page.locator('.permission-popup')).toHaveCount(0)
+  await signIn(page, '13800000020', { password: 'yarvo123' })
+  const home = route(page, HOME)
+  await expect(home).toBeVisible()
+  await expect(home.locator('.menu__name').first()).toHaveText('成为商家')
+  await expect(home.locator('.menu__name', { hasText: '商品管理' })).toHaveCount(0)
+  await expect(messagesTab.locator('.van-badge')).toHaveCount(0)
+  expect(await page.evaluate(() => JSON.parse(localStorage.getItem('zelkshop:user') ?? 'null')?.mobile)).toBe('13800000020')
+})
