@@ -3,11 +3,18 @@
 // Goods 2001 (a plain shop, two rows: a value in no SKU, a SKU closed to
 // agents, one out of stock), 2003 (the platform's own shop, three rows),
 // 2006 (no SKUs); every other recommended goods opens as a goods without SKUs.
+// A shop's own goods on sale (3001 …, kept by the merchant's catalogue) open
+// with the specifications of their product record; the shop front's other
+// goods open without SKUs. `saleGoods` is the one lookup every buyer road
+// uses, so a goods reads the same wherever it is met.
 
 import { ok, fail, open, paginate, query } from '../http'
 import { core, now, onReset } from '../db'
 import { likeGoods, type MockLikeGoods } from './me'
 import { isFavourite } from './userCentre'
+import { findGoods } from './storeGoods'
+import { IMG, brandName, freightTemplates, productRecord } from './storeProduct'
+import { catalogueGoods, shopCatalogue } from './shopFront'
 
 interface MockSku {
   id: number
@@ -188,9 +195,73 @@ onReset(() => {
   }
 })
 
-/** A goods' SKUs and shop category as the goods page sells them; undefined without a detail record. */
+/** A goods as buyers meet it, whichever table keeps it; undefined when it is not on sale. */
+export function saleGoods(id: number): MockLikeGoods | undefined {
+  const like = likeGoods.find((g) => g.id === id)
+  if (like) return like
+  const own = findGoods(id)
+  if (own) return own.status === 'normal' ? cardOf(own) : undefined
+  const row = catalogueGoods(id)
+  return row && cardOf(row)
+}
+
+function cardOf(g: { id: number; shop_id: number; title: string; image: string; price: string; sales: number }): MockLikeGoods {
+  return {
+    id: g.id,
+    shop_id: g.shop_id,
+    title: g.title,
+    image: g.image,
+    price: g.price,
+    isLive: 0,
+    worker_price_difference: '0.00',
+    franchisee_price_difference: '0.00',
+    is_ladder: 0,
+    people_num: 2,
+    groups_num: 0,
+    sales: g.sales,
+  }
+}
+
+const less = (a: string, b: string) => (Number(a) - Number(b)).toFixed(2)
+
+/** The goods page's record of a shop's own goods, from the product the merchant published. */
+function productDetail(card: MockLikeGoods, origin: string): MockGoodsDetail | undefined {
+  const r = findGoods(card.id) && productRecord(card.id)
+  if (!r) return undefined
+  const freight = freightTemplates.find((t) => t.id === r.freight_id)
+  return {
+    id: card.id,
+    shop_category_id: Number(r.shop_category_id) || 10 + card.shop_id,
+    description: r.description,
+    images: r.images.split(',').filter(Boolean),
+    content: r.content.split(IMG).join(`${origin}/img`),
+    send_price: '',
+    send_time: '',
+    freight: { name: freight?.name ?? '全国包邮', isdelivery: freight?.isdelivery ?? 1, price: '0.00' },
+    brand: { name: brandName(r.brand_id) },
+    category_attribute: Object.assign({}, ...r.category_attribute.filter(Boolean)),
+    spu: r.spu.map((name, i) => row(i + 1, name, ...(r.spuItem[i] ?? []))),
+    sku: Object.entries(r.skuItem).map(([key, s]) =>
+      skuOf(Number(s.id), key.split(','), s.price, {
+        market_price: s.market_price,
+        stock: Number(s.stock) || 0,
+        thumbnail: s.thumbnail,
+        is_shop_sku: Number(s.is_shop_sku) ? 1 : 0,
+        worker_price_difference: less(s.price, s.worker_price || s.price),
+        franchisee_price_difference: less(s.price, s.franchisee_price || s.price),
+      }),
+    ),
+  }
+}
+
+function detailOf(card: MockLikeGoods, origin = ''): MockGoodsDetail {
+  return details.find((x) => x.id === card.id) ?? productDetail(card, origin) ?? plainDetail(card)
+}
+
+/** A goods' SKUs and shop category as the goods page sells them; undefined when it is not on sale. */
 export function saleDetail(id: number): { shop_category_id: number; sku: readonly MockSku[] } | undefined {
-  return details.find((d) => d.id === id)
+  const card = saleGoods(id)
+  return card && detailOf(card)
 }
 
 const kind = (score: number) => (score >= 4 ? 'good' : score === 3 ? 'pertinent' : 'poor')
@@ -209,10 +280,10 @@ function reviewStats(list: MockReview[]) {
 
 const reviewRow = ({ tags: _, ...r }: MockReview) => r
 
-function goodsRecord(id: number, userId: number | undefined) {
-  const card = likeGoods.find((g) => g.id === id)
+function goodsRecord(id: number, userId: number | undefined, origin: string) {
+  const card = saleGoods(id)
   if (!card) return null
-  const d = details.find((x) => x.id === id) ?? plainDetail(card)
+  const d = detailOf(card, origin)
   const shop = core.shops.find((s) => s.id === card.shop_id)
   const mine = reviews.filter((r) => r.goods_id === id)
   const stats = reviewStats(mine)
@@ -253,8 +324,8 @@ function goodsRecord(id: number, userId: number | undefined) {
       user_id: shop?.user_id ?? 0,
       ...SHOP_EXTRA[card.shop_id],
     },
-    shop_recommend: likeGoods
-      .filter((g) => g.shop_id === card.shop_id && g.id !== id)
+    shop_recommend: [...likeGoods.filter((g) => g.shop_id === card.shop_id), ...shopCatalogue(card.shop_id)]
+      .filter((g) => g.id !== id)
       .slice(0, 6)
       .map((g) => ({ id: g.id, image: g.image, title: g.title, price: g.price })),
     spu: d.spu.map((r) => ({ ...r, item: r.item.map((v) => ({ ...v })) })),
@@ -266,7 +337,7 @@ export const goodsHandlers = [
   open.get('/zelkshop/product/goods', ({ request, user }) => {
     const id = Number(query(request).id)
     if (!id) return fail('缺少商品参数')
-    const record = goodsRecord(id, user?.id)
+    const record = goodsRecord(id, user?.id, new URL(request.url).origin)
     return record ? ok(record) : fail('商品不存在或已下架')
   }),
   open.get('/zelkshop/product/comment', ({ request }) => {

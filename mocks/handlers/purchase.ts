@@ -7,8 +7,7 @@ import { authed, body, fail, ok } from '../http'
 import { core, newId, now, onReset, type MockUser } from '../db'
 import { addressOf, defaultAddress, type MockAddress } from './address'
 import { couponOffers, heldCoupons } from './coupon'
-import { likeGoods } from './me'
-import { saleDetail } from './goods'
+import { saleDetail, saleGoods } from './goods'
 import { statistics } from './user'
 import { orders, type MockOrder } from './storeOrder'
 import { bookScore, scoreGoods, scoreLine, scoreOrderIds } from './points'
@@ -101,7 +100,7 @@ const stamp = () => `${new Date().toISOString().replace(/\D/g, '').slice(0, 14)}
 const textTime = (s: number) => new Date(s * 1000).toISOString().slice(0, 19).replace('T', ' ')
 
 function goodsTitle(goodsId: number): { title: string; image: string; shop_id: number } | undefined {
-  const g = likeGoods.find((x) => x.id === goodsId)
+  const g = saleGoods(goodsId)
   return g && { title: g.title, image: g.image, shop_id: g.shop_id }
 }
 
@@ -121,7 +120,7 @@ function findSku(goodsId: number, skuId: number): MockSaleSku | undefined {
   if (own) return { id: own.id, goods_id: goodsId, difference: own.difference, price: own.price, market_price: own.market_price, stock: own.stock, shop_category_id: d!.shop_category_id }
   const kept = saleSkus.find((s) => s.id === skuId && s.goods_id === goodsId)
   if (kept) return kept
-  const g = likeGoods.find((x) => x.id === goodsId)
+  const g = saleGoods(goodsId)
   if (skuId === 0 && g && !d?.sku.length) return { id: 0, goods_id: goodsId, difference: [], price: g.price, market_price: g.price, stock: 999, shop_category_id: d?.shop_category_id ?? 10 + g.shop_id }
   return undefined
 }

@@ -102,6 +102,18 @@ function catalogueRows(): CatalogueRow[] {
   return [...live, ...catalogue]
 }
 
+/** A goods of the buyer catalogue (on sale), by id. */
+export function catalogueGoods(id: number): Readonly<CatalogueRow> | undefined {
+  return catalogueRows().find((r) => r.id === id && r.type === 'goods')
+}
+
+/** The goods of a shop the buyer catalogue offers, best sellers first. */
+export function shopCatalogue(shopId: number): Readonly<CatalogueRow>[] {
+  return catalogueRows()
+    .filter((r) => r.shop_id === shopId && r.type === 'goods')
+    .sort((a, b) => b.sales - a.sales || b.id - a.id)
+}
+
 /**
  * Adds `count` goods of shop 101 whose titles carry `word`, for trying long
  * lists (`__mock.bulkGoods(1000, '压测')` in the browser); gone on reset.

@@ -9,7 +9,7 @@ import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
 import type { StoredSku } from '@/models/product'
 
 /** Stored details carry full picture addresses; the image host is the requesting origin's. */
-const IMG = '{image-host}'
+export const IMG = '{image-host}'
 
 interface Node {
   id: number
@@ -109,7 +109,7 @@ export interface MockShopCategory {
 export const shopCategories: MockShopCategory[] = []
 
 /** The full product record kept on a goods row. */
-interface ProductRecord {
+export interface ProductRecord {
   p_category_id: number
   category_id: number
   category_attribute: (Record<string, string> | null)[]
@@ -433,7 +433,9 @@ export const storeProductHandlers = [
   }),
 ]
 
-/** Test helper: the stored product record of a goods row. */
+export const brandName = (id: number) => BRANDS.find((b) => b.id === id)?.name ?? ''
+
+/** The stored product record of a goods row (made for a seeded row on first use). */
 export function productRecord(id: unknown): ProductRecord | undefined {
   const g = findGoods(id)
   return g ? recordOf(g) : undefined
