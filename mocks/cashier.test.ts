@@ -3,13 +3,18 @@ import { issueToken } from './db'
 import { buyerOrders } from './handlers/purchase'
 import { groupOrders } from './handlers/groups'
 import { calls } from './handlers/calls'
-import { statistics } from './handlers/user'
 import { requestPayment, scriptPayment } from '@/platform/payment'
 
 const API = 'http://localhost/api'
 async function post(path: string, data: Record<string, unknown>) {
   const res = await fetch(`${API}${path}`, { method: 'POST', headers: { 'Content-Type': 'application/json', token: issueToken(1) }, body: JSON.stringify(data) })
   return (await res.json()) as { code: number; msg: string; data: any }
+}
+
+/** The to-pay counter as the app reads it. */
+async function toPay(): Promise<number> {
+  const res = await fetch(`${API}/zelkshop/user/statistics`, { headers: { token: issueToken(1) } })
+  return ((await res.json()) as { data: { order: { pay: number } } }).data.order.pay
 }
 
 /** The cashier's token and order ids for an unpaid order of one kind, and whether it is paid now. */
@@ -38,7 +43,7 @@ describe('stand-in cashier through a payment provider', () => {
     ['booking', booking, 'Yarvo预约订单', null],
   ] as const)('%s orders stay unpaid until the stand-in payment reports the trade paid, and are settled once', async (_, kind, subject, payMoves) => {
     const { token: payToken, ids, paid } = await kind()
-    const before = statistics.get(1).order.pay
+    const before = await toPay()
     const answer = await post('/zelkshop/pay/payment', { type: 'alipay', method: 'app', code: null, order_id: ids, token: payToken })
     expect(answer.code).toBe(1)
     const orderInfo = String(answer.data)
@@ -49,7 +54,7 @@ describe('stand-in cashier through a payment provider', () => {
     await requestPayment({ provider: 'alipay', orderInfo })
     await requestPayment({ provider: 'alipay', orderInfo })
     expect(paid()).toBe(true)
-    if (payMoves !== null) expect(statistics.get(1).order.pay).toBe(before + payMoves)
+    if (payMoves !== null) expect(await toPay()).toBe(before + payMoves)
     expect((await post('/zelkshop/pay/payment', { type: 'balance', method: 'balance', code: null, order_id: ids, token: payToken })).msg).toBe('订单已支付，请勿重复支付')
   })
 

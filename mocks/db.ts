@@ -139,3 +139,24 @@ onReset(() => {
     { id: 103, user_id: 31, shopname: '美家建材城', avatar: 'shop/logo103.png', state: 1, isself: 0, is_shop: 1 },
   ]
 })
+
+/** The server's zone: dates it writes (order numbers, time texts, "today") are Asia/Shanghai's. */
+const ZONE_OFFSET = 8 * 3600
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** "yyyy-mm-dd hh:MM:ss" of a time in seconds, in the server's zone. */
+export function localTime(t: number): string {
+  const d = new Date((t + ZONE_OFFSET) * 1000)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
+}
+
+/** "yyyymmddhhMMss" of a time in seconds, in the server's zone (the head of order numbers). */
+export function localDigits(t: number): string {
+  return localTime(t).replace(/\D/g, '')
+}
+
+/** The day number of a time in the server's zone: two times of one local day share it. */
+export function localDay(t: number): number {
+  return Math.floor((t + ZONE_OFFSET) / 86400)
+}

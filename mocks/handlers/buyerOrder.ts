@@ -5,13 +5,14 @@
 // the orders.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { now, onReset, type MockUser } from '../db'
-import { findOrder, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
-import { statistics } from './user'
+import { localTime, now, onReset, type MockUser } from '../db'
+import { findOrder, hiddenOrders, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
 import { addresses, addressOf } from './address'
 import { bookScore, isScoreOrder, scoreOf } from './points'
 import { timeFormat } from '@/common/format'
-import type { OrderGoods } from '@/models/order'
+import { addGoodsReview } from './goods'
+import { addUserReview } from './userComment'
+import { deliveryCarriers, deliveryWay, type OrderGoods } from '@/models/order'
 
 export interface MockTrackLine {
   status: string
@@ -39,8 +40,7 @@ export const groupOrders: MockOrder[] = []
 /** Tracking by order id (ordinary and group ids do not meet). */
 export const tracking = new Map<number, MockTracking>()
 export const orderReviews: MockReview[] = []
-/** Orders a buyer has deleted from the own list. */
-const hidden = new Set<number>()
+const hidden = hiddenOrders
 
 const DAY = 86400
 const BUYER = 20
@@ -74,28 +74,67 @@ function reviewRefusal(o: MockOrder, b: Record<string, any>): string {
   return ''
 }
 
+/** The courier of a delivery as the merchant posted it: the freight station, the carrier or the way. */
+function courierOf(d: Record<string, unknown>): string {
+  const way = deliveryWay(d.freight_id)
+  if (!way) return '商家配送'
+  if (way.code === 'huoyun') return String(d.name ?? '').trim() || way.label
+  if (way.code === 'ziyingpeisong') return deliveryCarriers.find((c) => c.type === Number(d.type))?.label ?? way.label
+  return way.label
+}
+
+/** Tracking made from what the merchant sent with the order, latest line first. */
+function sentTracking(o: MockOrder): MockTracking | undefined {
+  const d = o.delivery
+  if (!d) return undefined
+  const name = courierOf(d)
+  const driver = deliveryWay(d.freight_id)?.code === 'huoyun' ? '' : String(d.name ?? '').trim()
+  const phone = String(d.mobile ?? '').trim()
+  const express: MockTrackLine[] = [
+    {
+      status: '揽收',
+      context: [`商家已发货，${name}已揽收`, driver && `联系人 ${driver}`, phone && `电话 ${phone}`].filter(Boolean).join('，'),
+      time: localTime(o.delivertime ?? now()),
+      ...(d.images ? { image: String(d.images) } : {}),
+    },
+  ]
+  if (o.taketime) express.unshift({ status: '签收', context: '您的快件已签收，签收人：本人', time: localTime(o.taketime) })
+  return { kuaidi: { name, logo: '', tel: phone }, express_no: String(d.express_no ?? '').trim(), express }
+}
+
+/** Verdicts of a review line: 好评, 中评, 差评 as stars. */
+const VERDICT_SCORE = [5, 3, 1]
+
+/** Files each reviewed line with its goods and with the buyer's own reviews. */
+function fileReviews(user: MockUser, o: MockOrder, b: Record<string, any>, t: number): void {
+  for (const l of b.goodsList as any[]) {
+    const line = o.goods.find((g) => g.id === Number(l.id))!
+    const score = VERDICT_SCORE[Number(l.state)] ?? 5
+    const content = typeof l.comment === 'string' ? l.comment.trim() : ''
+    const images = (Array.isArray(l.imgList) ? l.imgList : []).filter((x: unknown): x is string => typeof x === 'string').slice(0, 9)
+    addGoodsReview({ goods_id: line.goods_id, user: { avatar: user.avatar, nickname: user.nickname }, score, content, suk: line.difference, images, createtime: t })
+    addUserReview({
+      user_id: user.id,
+      goods_id: line.goods_id,
+      score,
+      content,
+      images,
+      createtime: t,
+      order_goods: { image: line.image, title: line.title, price: line.group_price ?? line.price },
+    })
+  }
+}
+
 function trackingOf(o: MockOrder): MockTracking | undefined {
   if ([1, 2, 7].includes(o.state)) return undefined
   return (
+    sentTracking(o) ??
     tracking.get(o.id) ?? {
       kuaidi: { name: '德邦物流', logo: 'kuaidi/debang.png', tel: '95353' },
       express_no: `DPK${String(o.id).padStart(10, '0')}`,
       express: [],
     }
   )
-}
-
-function counters(userId: number) {
-  const own = orders.filter((o) => o.user_id === userId && !hidden.has(o.id))
-  const count = (...states: number[]) => own.filter((o) => states.includes(o.state)).length
-  return {
-    whole: own.length,
-    pay: count(1),
-    delive: count(2),
-    receiving: count(3, 9),
-    evaluate: count(4),
-    customer: refunds.filter((r) => r.user_id === userId && [0, 1, 2, 3, 6].includes(r.state)).length,
-  }
 }
 
 export const buyerOrderHandlers = [
@@ -173,6 +212,7 @@ export const buyerOrderHandlers = [
     if (refusal) return fail(refusal)
     const t = now()
     orderReviews.push({ user_id: user.id, order_id: o.id, order_type: 'goods', body: b, createtime: t })
+    fileReviews(user, o, b, t)
     take(o, 6, { dealtime_text: timeFormat(t) })
     return ok(null, '评论成功')
   }),
@@ -205,6 +245,7 @@ export const buyerOrderHandlers = [
     if (refusal) return fail(refusal)
     const t = now()
     orderReviews.push({ user_id: user.id, order_id: o.id, order_type: 'groups', body: b, createtime: t })
+    fileReviews(user, o, b, t)
     take(o, 6, { dealtime_text: timeFormat(t) })
     return ok(null, '评论成功')
   }),
@@ -224,7 +265,6 @@ onReset(() => {
   groupOrders.length = 0
   tracking.clear()
   orderReviews.length = 0
-  hidden.clear()
   const t = now()
 
   // The seeded buyer's address book.
@@ -322,16 +362,6 @@ onReset(() => {
       { status: '在途', context: '快件已从【成都转运中心】发出', time: at(t - DAY) },
       { status: '到达自提点', context: '快件已到达驿站', time: at(t - 2 * DAY) },
     ],
-  })
-
-  // The seeded buyer's counters are worked out from the orders, so a reload shows what the actions did.
-  const dynamic = { collection: 0, concern: 0, coupon: 0, accountbank: 0, follow_count: 0, note: 0, share_count: 0 }
-  statistics.set(BUYER, {
-    get order() {
-      return counters(BUYER)
-    },
-    dynamic,
-    notice: { chat: 0, notice: 0, order: 0 },
   })
 })
 

@@ -82,14 +82,19 @@ export function fileRecord(r: Omit<StoredRecord, 'id' | 'updatetime'>): StoredRe
   return rec
 }
 
+/** A user's unread chat messages: the counts of the own conversation rows. */
+export function unreadChats(userId: number): number {
+  return rows.filter((r) => r.owner === userId).reduce((n, r) => n + r.count, 0)
+}
+
 const VOICE_URL = 'https://img.yarvo.test/img/voice/hello.wav'
 const pic = (n: number) => `https://img.yarvo.test/img/chat/p${n}.png`
 
 onReset(() => {
   const t = now()
   rows = [
-    { id: 1, user_id: BUYER, shop: { user_id: BUYER }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 96, owner: DEMO },
-    { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 12, owner: DEMO },
+    { id: 1, user_id: BUYER, shop: { user_id: BUYER }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 3, owner: DEMO },
+    { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: DEMO },
   ]
   blacklist = []
   pageSizes = new Map()
@@ -182,7 +187,9 @@ export const chatHandlers = [
       peer = shop && shop.user_id !== user.id ? userById(shop.user_id) : null
     }
     if (!peer || peer.id === user.id) return fail('会话不存在')
-    return ok({ id: peer.id, nickname: peer.nickname, avatar: peer.avatar, isOnline: peer.id === SHOP_USER || peer.id === BUYER ? 1 : 0 })
+    // Online while the peer holds a session (a signed-out peer is not); the answering shop always is.
+    const online = peer.id === SHOP_USER || [...core.sessions.values()].includes(peer.id)
+    return ok({ id: peer.id, nickname: peer.nickname, avatar: peer.avatar, isOnline: online ? 1 : 0 })
   }),
   authed.post('/zelkshop/chat/history', async ({ request, user }) => {
     const b = await body(request)
@@ -190,6 +197,9 @@ export const chatHandlers = [
     if (!peer) return fail('缺少参数')
     const mine = records.filter((r) => pairOf(r, user.id, peer)).sort((a, b2) => b2.updatetime - a.updatetime || b2.id - a.id)
     const page = paginate(mine, b.page, pageSizes.get(pairKey(user.id, peer)) ?? HISTORY_PAGE)
+    // Opening the talk reads it.
+    const row = rows.find((r) => r.owner === user.id && r.user_id === peer)
+    if (row && page.current_page === 1) row.count = 0
     return ok({ ...page, last_page: Math.max(1, page.last_page) })
   }),
   authed.post('/zelkshop/chat/addBlackList', async ({ request, user }) => {

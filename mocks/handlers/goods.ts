@@ -9,7 +9,7 @@
 // uses, so a goods reads the same wherever it is met.
 
 import { ok, fail, open, paginate, query } from '../http'
-import { core, now, onReset } from '../db'
+import { core, newId, now, onReset } from '../db'
 import { likeGoods, type MockLikeGoods } from './me'
 import { isFavourite } from './userCentre'
 import { findGoods } from './storeGoods'
@@ -262,6 +262,11 @@ function detailOf(card: MockLikeGoods, origin = ''): MockGoodsDetail {
 export function saleDetail(id: number): { shop_category_id: number; sku: readonly MockSku[] } | undefined {
   const card = saleGoods(id)
   return card && detailOf(card)
+}
+
+/** Files a buyer's review of a goods, newest first. */
+export function addGoodsReview(r: Omit<MockReview, 'id' | 'tags'>): void {
+  reviews.unshift({ ...r, id: newId(), tags: [] })
 }
 
 const kind = (score: number) => (score >= 4 ? 'good' : score === 3 ? 'pertinent' : 'poor')

@@ -2,17 +2,23 @@
 // refresh, banners, the works feed and the invitation trigger.
 
 import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
-import { core, now, onReset, userInfo, type MockShop, type MockUser } from '../db'
-import { countersOf } from './user'
+import { core, localDay, now, onReset, userInfo, type MockShop, type MockUser } from '../db'
+import { countersOf, unreadChats } from './user'
 import { contents, workRow } from './contents'
+import { orders, refunds } from './storeOrder'
+import { offers } from './orderTaking'
 
 /** A shop owner whose shop record carries no `is_shop`: the menu answer is the short one. */
 export const SMALL_SHOP_MOBILE = '13800000040'
 
-/** Dashboard figures per shop id. */
+/**
+ * Dashboard figures per shop id: what the shop did before the stand-in's
+ * orders began (visitors, carts, earlier turnover). The order counters and
+ * what orders placed since then add are counted from the order table.
+ */
 export const dashboards = new Map<number, Record<string, unknown>>()
-/** Unread messages per user id, the messages tab's badge. */
-export const unread = new Map<number, number>()
+/** When the data was seeded: orders placed later add to the day's figures. */
+let seededAt = 0
 /** Invitations recorded by the trigger: who invited whom. */
 export const invitations: { code: string; inviter_id: number; user_id: number | null; createtime: number }[] = []
 
@@ -43,11 +49,32 @@ function figures(scale: number): Record<string, unknown> {
     yesterday_pay: r(20),
     now_pay_proportion: '38.10%',
     yesterday_pay_proportion: '39.22%',
-    receiving_order_num: r(5),
-    order_send: r(6),
-    order_pay: r(3),
-    order_collect: r(4),
-    order_refund: r(2),
+  }
+}
+
+/** Case states in which an after-sale case waits for someone. */
+const OPEN_CASES = [0, 1, 3, 6]
+
+/** The figures the order table gives: the counters, and the day's orders and turnover since the seed. */
+function counted(shopId: number, base: Record<string, unknown>): Record<string, unknown> {
+  const own = orders.filter((o) => o.shop_id === shopId)
+  const count = (...states: number[]) => own.filter((o) => states.includes(o.state)).length
+  const today = localDay(now())
+  const placed = own.filter((o) => (o.createtime ?? 0) >= seededAt && localDay(o.createtime ?? 0) === today)
+  const paid = own.filter((o) => (o.paymenttime ?? 0) >= seededAt && localDay(o.paymenttime ?? 0) === today)
+  const takings = paid.reduce((sum, o) => sum + Number(o.pay.actual_payment), 0)
+  const plus = (key: string, n: number) => (Number(base[key] ?? 0) + n).toFixed(2)
+  return {
+    actual_payment: plus('actual_payment', takings),
+    now_order_num: Number(base.now_order_num ?? 0) + placed.length,
+    now_order_price: plus('now_order_price', takings),
+    now_income: plus('now_income', takings),
+    now_pay: Number(base.now_pay ?? 0) + new Set(paid.map((o) => o.user_id)).size,
+    receiving_order_num: offers.filter((o) => o.shop_id === shopId).length,
+    order_send: count(2),
+    order_pay: count(1),
+    order_collect: count(3, 9),
+    order_refund: refunds.filter((x) => x.shop_id === shopId && OPEN_CASES.includes(x.state)).length,
   }
 }
 
@@ -107,9 +134,7 @@ onReset(() => {
   dashboards.set(101, figures(1))
   dashboards.set(140, { ...figures(0.1), now_pay_proportion: '12.50%', yesterday_pay_proportion: '10.00%' })
 
-  unread.clear()
-  unread.set(1, 5)
-  unread.set(40, 0)
+  seededAt = now()
 
   invitations.length = 0
 
@@ -184,13 +209,14 @@ export const homeHandlers = [
       ...(SHOP_DETAILS[shop.id] ?? {}),
     }
     if ('is_shop' in shop) shopAuth.is_shop = shop.is_shop
-    return ok({ shopAuth, statistics: { ...ZERO, ...(dashboards.get(shop.id) ?? {}) } })
+    const base = { ...ZERO, ...(dashboards.get(shop.id) ?? {}) }
+    return ok({ shopAuth, statistics: { ...base, ...counted(shop.id, base) } })
   }),
 
   authed.post('/zelkshop/user/refresh', ({ request, user }) => {
     const shop = shopOf(user)
     return ok({
-      count: unread.get(user.id) ?? 0,
+      count: unreadChats(user.id),
       statistics: countersOf(user.id),
       storeInfo: shop ? { id: shop.id, shopname: shop.shopname, avatar: shop.avatar, state: shop.state } : {},
       userinfo: userInfo(user, request.headers.get('token') ?? ''),

@@ -1,22 +1,36 @@
-// Notices: notifications and trade and logistics messages of the signed-in user.
+// Notices: notifications and trade and logistics messages of the signed-in
+// user. The order and refund roads add theirs through `notify`, each with
+// the route of a page that shows the record it tells of.
 import { authed, fail, ok, paginate, query } from '../http'
-import { now, onReset } from '../db'
-import { statistics } from './user'
+import { newId, now, onReset } from '../db'
+
+export type NoticeKind = 'notice' | 'order'
 
 interface MockNotice {
   id: number
   owner: number
-  type: 'notice' | 'order'
+  type: NoticeKind
   createtime: number
   title: string
   image: string
   content: string
   come: string
   url: string
+  read: boolean
 }
 
 let notices: MockNotice[] = []
 const PAGE = 10
+
+/** Files a notice for a user, unread, on top of that kind's list. */
+export function notify(owner: number, type: NoticeKind, n: { title: string; content: string; url: string; image?: string; come?: string }): void {
+  notices.unshift({ id: newId(), owner, type, createtime: now(), image: n.image ?? '', come: n.come ?? 'Yarvo交易助手', read: false, title: n.title, content: n.content, url: n.url })
+}
+
+/** A user's unread notices of a kind. */
+export function unreadNotices(owner: number, type: NoticeKind): number {
+  return notices.filter((n) => n.owner === owner && n.type === type && !n.read).length
+}
 
 onReset(() => {
   const t = now()
@@ -28,20 +42,21 @@ onReset(() => {
     ['直播预告', '今晚8点家装设计师在线答疑', ''],
     ['平台活动', '新年家装节火热进行中', 'https://www.example.com/activity'],
   ]
+  // The newest two notifications and the newest trade message are unread.
   for (let i = 0; i < 15; i++) {
     const [title, content, url] = notify[i % notify.length]!
-    notices.push({ id: 1000 + i, owner: 1, type: 'notice', createtime: t - i * 5400, title, image: `notice/n${(i % 5) + 1}.png`, content, come: 'Yarvo官方', url })
+    notices.push({ id: 1000 + i, owner: 1, type: 'notice', createtime: t - i * 5400, title, image: `notice/n${(i % 5) + 1}.png`, content, come: 'Yarvo官方', url, read: i >= 2 })
   }
   const trade: [title: string, content: string, url: string][] = [
     ['订单已发货', '您的订单 YV202612310001 已发货，顺丰速运 SF1234567890', '/pages/user/order/order?state=3'],
-    ['新订单提醒', '您的店铺有一笔新订单待发货', '/pages/m-shop/me/order/order'],
-    ['退款申请', '买家申请退款，请及时处理', '/pages/m-shop/me/order/refund/refund'],
+    ['新订单提醒', '您的店铺有一笔新订单待发货', '/pages/m-shop/me/order/order?state=2'],
+    ['退款申请', '买家申请退款，请及时处理', '/pages/m-shop/me/order/refund/details/details?id=7001'],
     ['订单已签收', '您的订单已签收，记得评价哦', '/pages/user/order/order?state=4'],
     ['物流更新', '包裹已到达成都转运中心', ''],
   ]
   for (let i = 0; i < 13; i++) {
     const [title, content, url] = trade[i % trade.length]!
-    notices.push({ id: 2000 + i, owner: 1, type: 'order', createtime: t - i * 7200, title, image: `notice/o${(i % 5) + 1}.png`, content, come: i % 2 ? '顺丰速运' : 'Yarvo交易助手', url })
+    notices.push({ id: 2000 + i, owner: 1, type: 'order', createtime: t - i * 7200, title, image: `notice/o${(i % 5) + 1}.png`, content, come: i % 2 ? '顺丰速运' : 'Yarvo交易助手', url, read: i >= 1 })
   }
 })
 
@@ -49,10 +64,10 @@ export const noticeHandlers = [
   authed.get('/zelkshop/notice/getNoticeList', ({ request, user }) => {
     const q = query(request)
     if (q.type !== 'notice' && q.type !== 'order') return fail('消息类型不正确')
-    const rows = notices.filter((n) => n.owner === user.id && n.type === q.type).map(({ owner: _o, type: _t, ...n }) => n)
+    const mine = notices.filter((n) => n.owner === user.id && n.type === q.type)
+    const rows = mine.map(({ owner: _o, type: _t, read: _r, ...n }) => n)
     // Listing marks that kind read.
-    const s = statistics.get(user.id)
-    if (s?.notice) s.notice[q.type] = 0
+    for (const n of mine) n.read = true
     const page = paginate(rows, q.page, PAGE)
     return ok({ ...page, last_page: Math.max(1, page.last_page) })
   }),

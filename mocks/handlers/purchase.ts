@@ -4,14 +4,16 @@
 // token is used once; orders are paid once.
 
 import { authed, body, fail, ok } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, localDigits, localTime, newId, now, onReset, type MockUser } from '../db'
 import { addressOf, defaultAddress, type MockAddress } from './address'
 import { couponOffers, heldCoupons } from './coupon'
 import { saleDetail, saleGoods } from './goods'
 import { statistics } from './user'
+import { notify } from './notice'
 import { orders, type MockOrder } from './storeOrder'
 import { bookScore, scoreGoods, scoreLine, scoreOrderIds } from './points'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
+import { deliveryWays } from '@/models/order'
 import { cashier, tokenOrders } from '../cashier'
 
 // --- what can be bought (beside the goods page's own SKUs) --------------
@@ -85,19 +87,19 @@ const till = cashier({
   subject: 'Yarvo订单',
   tradeNo: () => `T${stamp()}`,
   paid(userId, ids, how) {
-    let n = 0
     for (const id of ids) {
       const o = buyerOrders.find((x) => x.id === id && x.user_id === userId && x.state === 1)
       if (!o) continue
       markPaid(o, how)
-      n++
+      const owner = core.shops.find((x) => x.id === o.shop_id)?.user_id
+      if (owner) notify(owner, 'order', { title: '新订单提醒', content: `买家已付款，订单 ${o.order_no} 待发货`, url: `/pages/m-shop/me/order/details/details?id=${o.id}` })
+      notify(userId, 'order', { title: '订单支付成功', content: `订单 ${o.order_no} 已付款 ￥${o.pay.price}，等待卖家发货`, url: `/pages/user/order/details?id=${o.id}` })
     }
-    bump(userId, 'order', { pay: -n, delive: n })
   },
 })
 
-const stamp = () => `${new Date().toISOString().replace(/\D/g, '').slice(0, 14)}${Math.floor(Math.random() * 9000 + 1000)}`
-const textTime = (s: number) => new Date(s * 1000).toISOString().slice(0, 19).replace('T', ' ')
+const stamp = () => `${localDigits(now())}${Math.floor(Math.random() * 9000 + 1000)}`
+const textTime = localTime
 
 function goodsTitle(goodsId: number): { title: string; image: string; shop_id: number } | undefined {
   const g = saleGoods(goodsId)
@@ -215,6 +217,12 @@ function afterCoupon(amount: string, c: Choice['coupon']): string {
   return amount
 }
 
+/** The delivery way the merchant's delivery form offers for the buyer's choice. */
+function wayOf(choice: Choice): number {
+  const code = choice.send_type !== 2 ? 'huoyun' : choice.is_send ? 'ziyingpeisong' : 'zhengchangpeisong'
+  return deliveryWays.find((w) => w.code === code)!.id
+}
+
 function makeOrder(userId: number, shopId: number, lines: Wanted[], address: MockAddress, choice: Choice): MockBuyerOrder {
   const f = feesOf(shopId)
   const order_price = goodsAmount(lines)
@@ -255,7 +263,7 @@ function makeOrder(userId: number, shopId: number, lines: Wanted[], address: Moc
     }),
     pay: { order_price, freight_price, transport_price: f.transport, discount_price, price, actual_payment: price, pay_no, pay_type_text: '' },
     freight_type: choice.send_type,
-    freight_id: choice.send_type === 2 ? f.home.id : f.logistics.id,
+    freight_id: wayOf(choice),
     remarks: choice.remarks,
     coupon_id: choice.coupon?.held.id ?? 0,
     refund_status: 0,
@@ -269,7 +277,7 @@ function makeOrder(userId: number, shopId: number, lines: Wanted[], address: Moc
   return order
 }
 
-function bump(userId: number, path: 'order' | 'dynamic', change: Record<string, number>): void {
+function bump(userId: number, path: 'dynamic', change: Record<string, number>): void {
   const s = statistics.get(userId)
   if (!s) return
   for (const [k, d] of Object.entries(change)) s[path][k] = (Number(s[path][k]) || 0) + d
@@ -406,7 +414,6 @@ export const purchaseHandlers = [
     for (const w of wanted) w.sku.stock -= w.number
     const payToken = `pt-${newId()}-${Math.random().toString(36).slice(2, 10)}`
     payTokens.set(payToken, { user_id: user.id, order_ids: orders.map((o) => o.id) })
-    bump(user.id, 'order', { pay: orders.length, whole: orders.length })
     bump(user.id, 'dynamic', { coupon: -plans.filter((p) => p.choice.coupon).length })
     return ok(
       { token: payToken, list: orders.map((o) => ({ order_id: o.id, order_no: o.order_no, pay_no: o.pay_no, price: o.pay.price, type: o.type })) },

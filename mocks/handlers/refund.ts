@@ -9,6 +9,7 @@ import { findRefund, refunds, shopOf, type MockOrder, type MockRefund } from './
 import { buyerOrder, groupOrders } from './buyerOrder'
 import { timeFormat } from '@/common/format'
 import { expressList, reasonList } from '@/models/refund'
+import { notify } from './notice'
 
 export interface MockRefundLog {
   id: number
@@ -52,6 +53,22 @@ function move(r: MockRefund, state: number, extra: Partial<MockRefund> = {}): vo
   const ids = new Set(r.goods.map((g) => g.id))
   for (const g of o.goods) if (ids.has(g.id)) g.refund_status = status
   if (o.refund_id === r.id) o.refund_status = status
+}
+
+/** Tells the buyer how the merchant answered the case. */
+function answered(r: MockRefund, content: string): void {
+  notify(r.user_id, 'order', { title: '退款进度', content, url: `/pages/user/refund/details?id=${r.id}` })
+}
+
+/**
+ * An order refunded whole before it was sent is no longer to be delivered:
+ * it becomes a refund order, for the merchant's lists and the buyer's alike.
+ */
+function refundedBeforeDelivery(r: MockRefund): void {
+  const o = orderOf(r)
+  if (!o || o.state !== 2 || r.order_type !== 'goods') return
+  const whole = o.refund_id === r.id || o.goods.every((g) => g.refund_status === 3)
+  if (whole) o.state = 5
 }
 
 const STATE_TEXTS = ['待商家处理', '待买家退货', '商家已拒绝', '平台介入中', '退款完成', '退款关闭', '待商家收货']
@@ -152,6 +169,7 @@ export const refundHandlers = [
     } else line.refund_id = r.id
     move(r, 0)
     log(r, 'buyer', `买家发起了${r.type_text}申请，退款金额￥${r.price}，原因：${r.reason_text}`, t)
+    if (shop) notify(shop.user_id, 'order', { title: '退款申请', content: `买家申请${r.type_text}￥${r.price}，原因：${r.reason_text}，请及时处理`, url: `/pages/m-shop/me/order/refund/details/details?id=${r.id}` })
     return ok(r.id, '申请成功')
   }),
 
@@ -256,9 +274,12 @@ export const refundHandlers = [
     if (r.state === 0 && r.type === 1) {
       move(r, 1, { agreetime: t, state_text: stateText(1) })
       log(r, 'shop', '商家同意了退货退款申请，请买家退货', t)
+      answered(r, '商家已同意退货退款，请尽快退货')
     } else if (r.state === 0 || r.state === 6) {
       move(r, 4, { completetime_text: timeFormat(t), state_text: stateText(4) })
       log(r, 'shop', `商家同意退款，￥${r.price}已原路退回`, t)
+      refundedBeforeDelivery(r)
+      answered(r, `商家已同意退款，￥${r.price}已原路退回`)
     } else return fail('该售后当前不能同意')
     return ok(null, '已同意')
   }),
@@ -272,6 +293,7 @@ export const refundHandlers = [
     const reason = typeof b.refuse_content === 'string' ? b.refuse_content : ''
     move(r, 2, { rejecttime_text: timeFormat(t), refuse_content: reason, state_text: stateText(2) })
     log(r, 'shop', reason ? `商家拒绝了退款申请：${reason}` : '商家拒绝了退款申请', t)
+    answered(r, '商家拒绝了您的退款申请')
     return ok(null, '已拒绝')
   }),
 ]

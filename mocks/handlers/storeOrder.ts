@@ -4,11 +4,12 @@
 // exported so the buyer's order endpoints can serve the same records.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { core, now, onReset, type MockUser } from '../db'
+import { core, localTime, now, onReset, type MockUser } from '../db'
 import type { OrderAddress, OrderData, OrderGoods, OrderLogistics, OrderPay, ProviderShop, MerchantOrder } from '@/models/order'
 import { deliveryWay } from '@/models/order'
 import type { RefundData } from '@/models/refund'
 import { timeFormat } from '@/common/format'
+import { notify } from './notice'
 
 /** An order as the server keeps it: the details record plus what the merchant side adds. */
 export interface MockOrder extends Omit<OrderData, 'statetime'> {
@@ -27,6 +28,8 @@ export type MockRefund = RefundData & { shop_id: number; order_id: number; user_
 /** Mutated in place (never reassigned), so imports stay live across resets. */
 export const orders: MockOrder[] = []
 export const refunds: MockRefund[] = []
+/** Orders their buyers deleted from their own lists. */
+export const hiddenOrders = new Set<number>()
 
 const DAY = 86400
 const text = (t: number | undefined) => (t ? timeFormat(t) : '')
@@ -123,8 +126,10 @@ export const storeOrderHandlers = [
       freight_id: way.id,
       delivertime: t,
       delivery: { ...b },
-      logistics: { status: '已发货', context: `商家已通过${way.label}发货`, time: timeFormat(t) },
+      logistics: { status: '已发货', context: `商家已通过${way.label}发货`, time: localTime(t) },
     })
+    const sent = [way.code === 'huoyun' ? String(b.name ?? '').trim() || way.label : way.label, String(b.express_no ?? '').trim()].filter(Boolean).join(' ')
+    notify(o.user_id, 'order', { title: '订单已发货', content: `您的订单 ${o.order_no} 已发货，${sent}`, url: `/pages/user/order/logistics?id=${o.id}` })
     return ok(null, '发货成功')
   }),
 ]
@@ -253,6 +258,7 @@ function makeOrder(s: SeedOrder): MockOrder {
 onReset(() => {
   orders.length = 0
   refunds.length = 0
+  hiddenOrders.clear()
   seq = 0
   const seeds: SeedOrder[] = []
   // Twelve paid orders wait for delivery (two pages under "待发货"); the first holds three lines.

@@ -4,7 +4,7 @@
 // goods rows of storeGoods, so a stored product shows in the goods list.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { newId, now, onReset } from '../db'
+import { localTime, newId, now, onReset } from '../db'
 import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
 import type { StoredSku } from '@/models/product'
 
@@ -140,15 +140,10 @@ function findNode(id: unknown, nodes: Node[] = CATEGORIES): Node | undefined {
 
 export const DELIVERY_TIMES: Record<string, string> = { '1': '24小时内', '2': '48小时内', '3': '72小时内' }
 
-const stamp = (t: number) => {
-  const d = new Date((t + 8 * 3600) * 1000)
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
 
 /** A template as lists show it. */
 export function freightRow(t: MockFreightTemplate) {
-  return { id: t.id, name: t.name, delivery_text: DELIVERY_TIMES[t.delivery] ?? '', createtime: t.createtime, createtime_text: stamp(t.createtime), isdelivery: t.isdelivery }
+  return { id: t.id, name: t.name, delivery_text: DELIVERY_TIMES[t.delivery] ?? '', createtime: t.createtime, createtime_text: localTime(t.createtime), isdelivery: t.isdelivery }
 }
 
 function seedFreightTemplates(): MockFreightTemplate[] {

@@ -3,6 +3,8 @@
 import { authed, ok, paginate, query } from '../http'
 import { onReset } from '../db'
 import { likeGoods } from './me'
+import { newId } from '../db'
+import { saleGoods } from './goods'
 
 interface MockUserReview {
   id: number
@@ -12,6 +14,8 @@ interface MockUserReview {
   content: string
   images: string[]
   createtime: number
+  /** The order line the review was written for */
+  order_goods?: { image: string; title: string; price: string }
 }
 
 export let userReviews: MockUserReview[] = []
@@ -39,6 +43,11 @@ onReset(() => {
   }))
 })
 
+/** Files a review the user wrote, newest first. */
+export function addUserReview(r: Omit<MockUserReview, 'id'>): void {
+  userReviews.unshift({ ...r, id: newId() })
+}
+
 const STATE_TEXT = (score: number) => (score >= 4 ? '好评' : score === 3 ? '中评' : '差评')
 
 export const userCommentHandlers = [
@@ -46,10 +55,10 @@ export const userCommentHandlers = [
     const rows = userReviews
       .filter((r) => r.user_id === user.id)
       .map(({ user_id: _u, ...r }) => {
-        const g = likeGoods.find((x) => x.id === r.goods_id)
+        const g = saleGoods(r.goods_id)
         return {
           ...r,
-          order_goods: { image: g?.image ?? '', title: g?.title ?? '', price: g?.price ?? '0.00' },
+          order_goods: r.order_goods ?? { image: g?.image ?? '', title: g?.title ?? '', price: g?.price ?? '0.00' },
           state_text: STATE_TEXT(r.score),
         }
       })

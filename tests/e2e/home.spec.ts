@@ -12,7 +12,7 @@ test('the merchant home: figures, menu, works to the end, and back from a menu e
   await expect(home.locator('.figures')).toContainText('今日成交额12860.40')
   await expect(home.locator('.figures')).toContainText('今日订单量18')
   await expect(home.locator('.figures')).toContainText('进店人数326')
-  await expect(home.locator('.counters')).toContainText('待发货6')
+  await expect(home.locator('.counters')).toContainText('待发货12')
   await expect(home.locator('.menu__name')).toHaveText(['商品管理', '订单管理', '一键采购', '一键召唤', 'Yarvo来帮', '打单工具', '直播带货', '更多服务'])
   await expect(page.locator('.tab-bar__item').nth(1)).toContainText('5')
 

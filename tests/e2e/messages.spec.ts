@@ -8,7 +8,9 @@ test('messages: the tab badge and conversations, a notice list clearing its badg
   await tabs.nth(1).click()
 
   const centre = page.locator('.page-entry[data-route="pages/tabbarcompotant/message/message"]')
-  await expect(tabs.nth(1).locator('.van-badge')).toHaveText('99+')
+  // The badge, the summary and the rows count the same unread messages.
+  await expect(tabs.nth(1).locator('.van-badge')).toHaveText('5')
+  await expect(centre).toContainText('5条 未读消息')
   await expect(centre.locator('.message-centre__row')).toHaveCount(2)
   await expect(centre.locator('.message-centre__row').first()).toContainText('普通买家')
   await expect(centre.locator('.message-centre__badge[data-counter="notice"]')).toHaveText('2')

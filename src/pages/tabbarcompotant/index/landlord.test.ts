@@ -121,7 +121,7 @@ describe('requests', () => {
   it('shows the dashboard figures, the counters and the header from the answers', async () => {
     const h = await startApp({ signedIn: true })
     const text = h.text()
-    for (const part of ['雅沃家居旗舰店', '今日成交额12860.40', '今日订单量18', '进店人数326', '本店接单5', '待发货6', '待付款3', '待收货4', '退款售后2']) {
+    for (const part of ['雅沃家居旗舰店', '今日成交额12860.40', '今日订单量18', '进店人数326', '本店接单30', '待发货12', '待付款1', '待收货2', '退款售后4']) {
       expect(text).toContain(part)
     }
     expect(menuNames()).toHaveLength(8)

@@ -65,7 +65,10 @@ describe('message centre copies', () => {
 
   it('the tab copy sets the badge from the server rows on every show, removes it at 0 and keeps it on a failure', async () => {
     const h = await open(TAB)
-    // The stand-in's conversations sum above 99.
+    // The stand-in's conversations hold 3 and 2 unread.
+    expect(h.badges()[1]).toBe('5')
+    reply.ok('get', '/zelkshop/chat/lists', [{ count: 96 }, { count: 12 }])
+    await h.hook('onShow')
     expect(h.badges()[1]).toBe('99+')
     reply.ok('get', '/zelkshop/chat/lists', [{ count: 4 }, { count: 0 }, {}])
     await h.hook('onShow')
@@ -95,7 +98,7 @@ describe('message centre screen', () => {
     useChatStore().start()
     await h.settle()
     expect(rows().map((r) => r.querySelector('.message-centre__name')!.textContent)).toEqual(['普通买家', '美家建材城'])
-    expect(rows().map((r) => r.querySelector('.message-centre__count')?.textContent)).toEqual(['96', '12'])
+    expect(rows().map((r) => r.querySelector('.message-centre__count')?.textContent)).toEqual(['3', '2'])
     useChatStore().close()
   })
 
