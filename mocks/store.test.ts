@@ -1,6 +1,6 @@
 // What one road writes, every other road that shows it reads back.
 import { describe, expect, it } from 'vitest'
-import { issueToken } from './db'
+import { core, issueToken } from './db'
 
 const BASE = 'http://localhost/api'
 const MERCHANT = 1
@@ -64,5 +64,111 @@ describe('stand-in catalogue', () => {
     expect(shop.shop_id).toBe(101)
     expect(shop.products.map((p: any) => p.sku.price)).toEqual([a.price, b.price])
     expect(shop.order_price).toBe((Number(a.price) + 2 * Number(b.price)).toFixed(2))
+  })
+})
+
+/** The buyer orders these lines of goods 3001 by "物流自提" and pays from the balance; the new order's id and number. */
+async function buyAndPay(lines: { sku_id: number; number: number }[]): Promise<{ id: number; order_no: string }> {
+  const load = await call('POST', '/zelkshop/order/getOrderGoodsList', { data: lines.map((l) => ({ goods_id: 3001, ...l })) })
+  const [block] = load.data.orderData.lists
+  const products = lines.map((l) => ({ goods_id: 3001, ...l, freight_id: block.freight.id, transport_id: -1 }))
+  const placed = await call('POST', '/zelkshop/order/addOrder', {
+    token: load.data.token,
+    order: { address_id: load.data.addressData.id, lists: [{ shop_id: 101, remarks: '', send_type: 1, is_send: 0, coupon_id: 0, products }] },
+  })
+  expect(placed.code).toBe(1)
+  const [o] = placed.data.list
+  core.users.find((u) => u.id === BUYER)!.money = '99999.00'
+  const paid = await call('POST', '/zelkshop/pay/payment', { order_type: 'goods', type: 'balance', method: 'balance', code: null, order_id: o.order_id, token: placed.data.token })
+  expect(paid.code).toBe(1)
+  return { id: o.order_id, order_no: o.order_no }
+}
+
+const figures = async () => (await call('GET', '/store/store/storeinfo', {}, MERCHANT)).data.statistics
+const buyerCounters = async () => (await call('GET', '/zelkshop/user/statistics')).data
+const notices = async (userId: number) => (await call('GET', '/zelkshop/notice/getNoticeList', { type: 'order', page: 1 }, userId)).data.data as { title: string; content: string; url: string }[]
+
+describe("stand-in order day: what one side does, the other sees", () => {
+  it('a paid order moves the dashboard and both sides\' counters, numbered by the Shanghai date, with a notice for each side', async () => {
+    const { sku } = (await goodsPage(3001)).data
+    const before = await figures()
+    const buyerBefore = (await buyerCounters()).order.delive
+    const { id, order_no } = await buyAndPay([
+      { sku_id: sku[0].id, number: 1 },
+      { sku_id: sku[1].id, number: 1 },
+    ])
+    const after = await figures()
+    expect(after.order_send).toBe(before.order_send + 1)
+    expect(after.now_order_num).toBe(before.now_order_num + 1)
+    const paid = Number(sku[0].price) + Number(sku[1].price) + 10
+    expect(Number(after.now_order_price)).toBeCloseTo(Number(before.now_order_price) + paid, 2)
+    expect((await buyerCounters()).order.delive).toBe(buyerBefore + 1)
+    const shanghai = new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10).replace(/-/g, '')
+    expect(order_no.slice(1, 9)).toBe(shanghai)
+
+    // The merchant finds it to deliver with the way the buyer chose.
+    const form = (await call('POST', '/store/order/orderDetail', { id }, MERCHANT)).data
+    expect(form.freight_id).toBe(28)
+    expect((await notices(MERCHANT))[0]).toMatchObject({ title: '新订单提醒', url: `/pages/m-shop/me/order/details/details?id=${id}` })
+    expect((await notices(BUYER))[0]).toMatchObject({ title: '订单支付成功', url: `/pages/user/order/details?id=${id}` })
+  })
+
+  it('tracks the courier the merchant sent with, and the review reaches the goods and the buyer\'s own list', async () => {
+    const { sku } = (await goodsPage(3001)).data
+    const { id } = await buyAndPay([{ sku_id: sku[2].id, number: 1 }])
+    const sent = await call('POST', '/store/order/delivery', { id, freight_id: 28, express_name: 'huoyun', type: 1, name: '顺丰速运', mobile: '95338', goods: '餐桌', car: '', images: '', express_no: 'SF7788990011' }, MERCHANT)
+    expect(sent.code).toBe(1)
+    const track = (await call('POST', '/zelkshop/order/getLogistics', { id })).data
+    expect(track).toMatchObject({ kuaidi: { name: '顺丰速运' }, express_no: 'SF7788990011' })
+    expect((await notices(BUYER))[0]).toMatchObject({ title: '订单已发货', url: `/pages/user/order/logistics?id=${id}` })
+    expect((await notices(BUYER))[0].content).toContain('顺丰速运 SF7788990011')
+
+    expect((await call('POST', '/zelkshop/order/confirmOrder', { id })).code).toBe(1)
+    const order = (await call('GET', '/zelkshop/order/getOrderInfo', { id })).data
+    const comments = async () => (await call('GET', '/zelkshop/product/comment', { id: 3001, page: 1, tag: '' })).data
+    const before = (await comments()).statistics.total
+    const review = await call('POST', '/zelkshop/order/commentOrder', {
+      order_id: id,
+      shop: { describe: 5, logistics: 5, service: 4, deliver: 5 },
+      goodsList: order.goods.map((g: any) => ({ id: g.id, goods_id: g.goods_id, state: 1, comment: '桌面很结实', imgList: [] })),
+    })
+    expect(review.msg).toBe('评论成功')
+    const after = await comments()
+    expect(after.statistics.total).toBe(before + 1)
+    expect(after.comment.data[0]).toMatchObject({ content: '桌面很结实', score: 3, suk: order.goods[0].difference })
+    expect((await goodsPage(3001)).data.comment).toBe(before + 1)
+    const mine = (await call('GET', '/zelkshop/user/comment', { page: 1 })).data.data
+    expect(mine[0]).toMatchObject({ goods_id: 3001, content: '桌面很结实', state_text: '中评', order_goods: { title: order.goods[0].title } })
+  })
+
+  it('a whole order refunded before delivery leaves "待发货" on both sides, with notices of the ask and the answer', async () => {
+    const { sku } = (await goodsPage(3001)).data
+    const { id } = await buyAndPay([{ sku_id: sku[0].id, number: 1 }])
+    const before = await figures()
+    const asked = await call('POST', '/zelkshop/refund/addApply', { order_id: id, goods: '', expressType: 0, type: 0, reason: 0, money: '10.00', images: [], refund_content: '' })
+    expect(asked.code).toBe(1)
+    expect((await figures()).order_refund).toBe(before.order_refund + 1)
+    expect((await notices(MERCHANT))[0]).toMatchObject({ title: '退款申请', url: `/pages/m-shop/me/order/refund/details/details?id=${asked.data}` })
+
+    expect((await call('POST', '/store.refund/agree', { id: asked.data }, MERCHANT)).code).toBe(1)
+    const toSend = (await call('GET', '/store/order/orderList', { status: 2, page: 1 }, MERCHANT)).data.data.map((o: any) => o.id)
+    expect(toSend).not.toContain(id)
+    expect((await figures()).order_send).toBe(before.order_send - 1)
+    const buyerToSend = (await call('GET', '/zelkshop/order/getOrderList', { state: 2, page: 1 })).data.data.map((o: any) => o.id)
+    expect(buyerToSend).not.toContain(id)
+    expect((await call('GET', '/zelkshop/order/getOrderInfo', { id })).data).toMatchObject({ state: 5, refund_status: 3 })
+    expect((await notices(BUYER))[0]).toMatchObject({ title: '退款进度', url: `/pages/user/refund/details?id=${asked.data}` })
+  })
+
+  it('counts unread notices and chats as the message centre shows them, and reading clears them', async () => {
+    const counters = async () => (await call('GET', '/zelkshop/user/statistics', {}, MERCHANT)).data.notice
+    const refresh = async () => (await call('POST', '/zelkshop/user/refresh', {}, MERCHANT)).data.count
+    const rows = (await call('GET', '/zelkshop/chat/lists', {}, MERCHANT)).data as { count: number; user_id: number }[]
+    const sum = rows.reduce((n, r) => n + r.count, 0)
+    expect(await counters()).toMatchObject({ chat: sum, notice: 2, order: 1 })
+    expect(await refresh()).toBe(sum)
+    await call('POST', '/zelkshop/chat/history', { to_id: rows[0]!.user_id, page: 1 }, MERCHANT)
+    expect((await counters()).chat).toBe(sum - rows[0]!.count)
+    expect(await refresh()).toBe(sum - rows[0]!.count)
   })
 })
