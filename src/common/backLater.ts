@@ -15,7 +15,7 @@ export function useBackLater(): { leaving(): boolean; backAfter(ms: number): voi
     leaving: () => leaving,
     backAfter(ms) {
       leaving = true
-      timer = setTimeout(() => void $zelkshop.back().catch(() => undefined), ms)
+      timer = setTimeout(() => void $zelkshop.back(), ms)
     },
   }
 }

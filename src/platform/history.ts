@@ -2,7 +2,7 @@
 // shows the top page as #/<route>?<query>; push adds a history entry, other
 // operations replace it.
 
-import { isTabPage } from '@/app/pages'
+import { isTabPage, pageTable } from '@/app/pages'
 import { topOf, type StackState } from './stack'
 import { dispatch, launch, navigateBack, onStackChange, queryText, stack, topContext } from './router'
 import { closeOverlays } from './ui'
@@ -30,7 +30,16 @@ export function installHistory(): () => void {
   let index = 0
   let pendingPops = 0
   let fromBrowser = false
-  history.replaceState({ yv: index }, '', hashOf(stack.value))
+  const first = topOf(stack.value)
+  if (first && !isTabPage(first.route)) {
+    // Opened at a page with nothing below (a reload, a shared link): an entry under it lets the
+    // browser's back reach the home tab instead of leaving the app.
+    history.replaceState({ yv: index }, '', `#/${pageTable.entryPagePath}`)
+    index++
+    history.pushState({ yv: index }, '', hashOf(stack.value))
+  } else {
+    history.replaceState({ yv: index }, '', hashOf(stack.value))
+  }
 
   const off = onStackChange((op, before, after) => {
     if (fromBrowser) return
@@ -82,7 +91,7 @@ export function installHistory(): () => void {
     if (closeOverlays() || closePagePopup()) return rearm()
     const top = topOf(stack.value)
     const ctx = topContext()
-    if (!top || isTabPage(top.route) || stack.value.pages.length <= 1) return rearm()
+    if (!top || isTabPage(top.route)) return rearm()
     if (ctx && dispatch(ctx, 'onBackPress', { from: 'backbutton' }) === true) return rearm()
     fromBrowser = true
     void navigateBack({ delta: steps }).finally(() => {

@@ -82,6 +82,36 @@ describe('router with pages', () => {
   })
 })
 
+describe('back with nothing below', () => {
+  const HOME = 'pages/tabbarcompotant/index/landlord'
+  const tapArrow = async () => document.querySelector<HTMLElement>('.page-entry:not([style*="display: none"]) .title-bar__back')!.click()
+
+  it.each<[string, () => Promise<unknown>]>([
+    ['the title bar arrow', tapArrow],
+    ['$zelkshop.back', () => $zelkshop.back()],
+    ['$zelkshop.back by two', () => $zelkshop.back(2)],
+    ['navigateBack', () => navigateBack()],
+  ])('%s on a page opened alone relaunches the home tab', async (_n, back) => {
+    const h = await startApp({ route: 'pages/user/help?name=A' })
+    await expect(back()).resolves.toBeUndefined()
+    await h.settle()
+    expect(h.routes()).toEqual([HOME])
+    expect(log.slice(-4)).toEqual(['A.onUnload', '?.onLoad', '?.onShow', '?.onReady(drawn)'])
+  })
+
+  it('a tab opened alone stays where it is and shows no back arrow', async () => {
+    const WORKS_TAB = 'pages/tabbarcompotant/addNote/addNote'
+    const h = await startApp({ route: `${WORKS_TAB}?name=T` })
+    expect(document.querySelector('.title-bar__title')).not.toBeNull()
+    expect(document.querySelector('.title-bar__back')).toBeNull()
+    log.length = 0
+    await expect(navigateBack()).resolves.toBeUndefined()
+    await h.settle()
+    expect(h.routes()).toEqual([WORKS_TAB])
+    expect(log).toEqual([])
+  })
+})
+
 describe('edge swipe', () => {
   function swipe(from: number, to: number, dy = 0) {
     const el = document.querySelector('.page-entry:not([style*="display: none"])')!

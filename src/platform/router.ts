@@ -41,7 +41,13 @@ export interface NavError {
   errMsg: string
 }
 
-const routeInfo = { exists: (r: string) => !!findRoute(r), isTab: isTabPage }
+const routeInfo = {
+  exists: (r: string) => !!findRoute(r),
+  isTab: isTabPage,
+  get home() {
+    return pageTable.entryPagePath
+  },
+}
 
 export const stack = shallowRef<StackState>(emptyStack)
 const contexts = new Map<number, PageContext>()

@@ -2,7 +2,11 @@ import { describe, expect, it } from 'vitest'
 import { apply, emptyStack, type Operation, type StackState } from './stack'
 
 const TABS = ['home', 'msg', 'me']
-const routes = { exists: (r: string) => TABS.includes(r) || ['a', 'b', 'c', 'login'].includes(r), isTab: (r: string) => TABS.includes(r) }
+const routes = {
+  exists: (r: string) => TABS.includes(r) || ['a', 'b', 'c', 'login'].includes(r),
+  isTab: (r: string) => TABS.includes(r),
+  home: 'home',
+}
 
 /** Runs operations from an empty stack; returns the final state and the last operation's outcome. */
 function run(ops: Operation[]) {
@@ -49,12 +53,31 @@ describe('page stack', () => {
       ['b.onUnload', 'a.onUnload', 'home.onShow'],
       ['home'],
     ],
+    ['back on a tab with nothing below stays there', [start, { type: 'navigateBack' }], [], ['home']],
+    ['back on another tab with nothing below stays there too', [start, { type: 'switchTab', route: 'me' }, { type: 'navigateBack' }], [], ['me']],
     [
-      'back on the only page fails',
-      [start, { type: 'navigateBack' }],
-      [],
+      'back on a page opened alone (reload, shared link) relaunches the home tab',
+      [{ type: 'reLaunch', route: 'a' }, { type: 'navigateBack' }],
+      ['a.onUnload', 'home.onLoad', 'home.onShow', 'home.onReady'],
       ['home'],
-      'navigateBack:fail cannot navigate back at first page',
+    ],
+    [
+      'back by many on a page opened alone relaunches the home tab',
+      [{ type: 'reLaunch', route: 'a' }, { type: 'navigateBack', delta: 3 }],
+      ['a.onUnload', 'home.onLoad', 'home.onShow', 'home.onReady'],
+      ['home'],
+    ],
+    [
+      'back after a tab was redirected away relaunches the home tab, closing the kept tabs',
+      [start, { type: 'switchTab', route: 'me' }, { type: 'redirectTo', route: 'a' }, { type: 'navigateBack' }],
+      ['a.onUnload', 'home.onUnload', 'home.onLoad', 'home.onShow', 'home.onReady'],
+      ['home'],
+    ],
+    [
+      'back past the bottom of pages opened from a shared link stops at its first page',
+      [{ type: 'reLaunch', route: 'a' }, push('b'), { type: 'navigateBack', delta: 5 }],
+      ['b.onUnload', 'a.onShow'],
+      ['a'],
     ],
     [
       'tab switch from a deep stack',

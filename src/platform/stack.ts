@@ -29,6 +29,8 @@ export interface LifecycleCall {
 export interface RouteInfo {
   exists(route: string): boolean
   isTab(route: string): boolean
+  /** The entry page, where a back with no page below leads */
+  home: string
 }
 
 export type Operation =
@@ -121,7 +123,11 @@ export function apply(state: StackState, op: Operation, routes: RouteInfo): Outc
     }
     case 'navigateBack': {
       const delta = Math.max(1, Math.floor(op.delta ?? 1))
-      if (state.pages.length <= 1) return fail(state, 'navigateBack:fail cannot navigate back at first page')
+      if (state.pages.length <= 1) {
+        // Nothing below (a reload or a shared link opened this page): a tab stays, any other page gives way to the home tab.
+        if (top && routes.isTab(top.route)) return { state, calls: [] }
+        return apply(state, { type: 'reLaunch', route: routes.home }, routes)
+      }
       const keep = Math.max(1, state.pages.length - delta)
       const removed = state.pages.slice(keep)
       const pages = state.pages.slice(0, keep)

@@ -3,7 +3,7 @@
 // recommendation feed at the bottom.
 import { computed, reactive, ref, useTemplateRef, type Ref } from 'vue'
 import { onPageScroll, onReachBottom, onUnload, usePageContext } from '@/platform/lifecycle'
-import { getCurrentPages, pageScrollTo } from '@/platform/router'
+import { pageScrollTo } from '@/platform/router'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { useRecommendList } from '@/common/recommendList'
@@ -11,7 +11,6 @@ import { useStatisticsStore } from '@/store'
 import type { GoodsData } from '@/models/goods'
 import type { GoodsCard } from '@/models/goodsCard'
 
-const HOME = '/pages/tabbarcompotant/index/landlord'
 
 export const contentText = { contentdown: ' ', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
 
@@ -68,9 +67,7 @@ export function useGoodsPage<Panel extends string>(opts: { goods: Ref<GoodsData>
   }
 
   function goBack(): void {
-    // Opened from a share link there is no page to go back to.
-    if (getCurrentPages().length > 1) void $zelkshop.back(1)
-    else void $zelkshop.on(HOME)
+    void $zelkshop.back(1)
   }
   function toCart(): void {
     void $zelkshop.on('/pages/cart')

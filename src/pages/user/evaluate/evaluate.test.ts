@@ -116,6 +116,14 @@ describe('construction rating', () => {
     expect(h.top().route).toBe('pages/user/reservation/reservation')
     expect(h.routes()).toHaveLength(1)
   })
+
+  it('opened alone (a reload), it lands on the home tab after "提交成功"', async () => {
+    const c = building()
+    const h = await startApp({ route: `pages/user/evaluate/evaluate?id=${c.id}&name=${encodeURIComponent('施工评价')}`, signedIn: true, platform: 'ios' })
+    await tap(h, submit())
+    expect(h.lastToast()).toBe('提交成功')
+    expect(h.routes()).toEqual(['pages/tabbarcompotant/index/landlord'])
+  })
 })
 
 describe('rating pictures', () => {

@@ -100,6 +100,14 @@ describe('house form', () => {
     expect(cards().map((c) => c.querySelector('.house-card__title')!.textContent)).toContain('金府路1号')
   })
 
+  it('opened alone (a reload), a saved house lands on the home tab', async () => {
+    const h = await startApp({ route: 'pages/user/record/myrecord', signedIn: true })
+    await fill(h)
+    await save(h)
+    expect(h.lastToast()).toBe('地址添加成功')
+    expect(h.routes()).toEqual(['pages/tabbarcompotant/index/landlord'])
+  })
+
   it('an edit saved unchanged posts the house as it came and says "地址修改成功"', async () => {
     const h = await startApp({ route: 'pages/user/house/house', signedIn: true })
     cards()[0]!.querySelector<HTMLElement>('.house-card__open')!.click()

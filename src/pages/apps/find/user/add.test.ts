@@ -54,11 +54,14 @@ function videoUpload(name = 'sofa.mp4') {
 }
 
 describe('discovery publishing', () => {
-  it('without a publishable type says so and goes back', async () => {
-    const h = await startApp({ route: 'pages/user/help' })
-    await h.open(`/${PAGE}?type=new`)
+  it.each([
+    ['over another page, goes back to it', 'pages/user/help', ['pages/user/help']],
+    ['opened alone, lands on the home tab', null, ['pages/tabbarcompotant/index/landlord']],
+  ])('without a publishable type says so and, %s', async (_n, below, routes) => {
+    const h = below ? await startApp({ route: below }) : await startApp({ route: `${PAGE}?type=new`, signedIn: true })
+    if (below) await h.open(`/${PAGE}?type=new`)
     expect(h.lastToast()).toBe('发布类型错误')
-    expect(h.top().route).toBe('pages/user/help')
+    expect(h.routes()).toEqual(routes)
   })
 
   it('a want post: checks in order, goods in list order, the post, then the success page', async () => {
