@@ -354,6 +354,10 @@ onReset(() => {
         { name: '图片', type: 'image', params: {}, style: {}, data: [], user_id: 30 },
         goodsItem([3901, 3114, 3115, 3116, 3117]),
         { name: '辅助空白', type: 'empty', params: {}, style: { height: '12px', background: '#f5f5f5' }, data: [], user_id: 30 },
+        { name: '公告', type: 'notice', params: {}, style: {}, data: [{ title: '榫卯工艺，终身保修' }, { id: 201, title: '实木餐桌选购指南：从木材到工艺' }], user_id: 30 },
+        { name: '广告图', type: 'advertImage', params: {}, style: {}, data: [{ image: 'advert/102-1.png', op_id: 3114 }], user_id: 30 },
+        // Not drawn on a shop's home.
+        { name: '菜单', type: 'menu', params: {}, style: {}, data: [{ name: '全部商品', image: 'menu/all.png', type: 'shop', op_id: 102 }], user_id: 30 },
       ],
     },
   })
@@ -408,6 +412,56 @@ onReset(() => {
     item: [goodsItem([3101, 3102, 3103, 3104])],
   })
 
+  // Every item type, for `pages/page/index?id=10`.
+  pages.set(10, {
+    page: {
+      params: { navigationBarTitleText: '装修组件一览', share_title: '装修组件一览' },
+      style: { navigationBarTextStyle: '#000000', navigationBarBackgroundColor: '#ffffff', pageBackgroundColor: '#f7f7f7' },
+    },
+    item: [
+      { name: '搜索框', type: 'search', params: { placeholder: '搜索家具建材' }, style: {}, data: [], user_id: 0 },
+      {
+        name: '轮播组件',
+        type: 'banner',
+        params: { banstyle: '方形', height: '140px', interval: '3000' },
+        style: {},
+        data: [
+          { image: 'page/10/banner1.png', tips: '新年家装节', op_id: 3012 },
+          { image: 'page/10/banner2.png', tips: '全屋定制', op_id: '' },
+        ],
+        user_id: 0,
+      },
+      {
+        name: '导航菜单',
+        type: 'menu',
+        params: { rowsNum: 4 },
+        style: {},
+        data: [
+          { name: '领券中心', image: 'menu/coupon.png', url: '/pages/user/coupon/list' },
+          { name: '雅沃旗舰店', image: 'menu/shop.png', type: 'shop', op_id: 101 },
+          { name: '新品首发', image: 'menu/new.png', type: 'page', op_id: 8 },
+          { name: '搜索', image: 'menu/search.png', type: 'search' },
+        ],
+        user_id: 0,
+      },
+      { name: '公告', type: 'notice', params: {}, style: {}, data: [{ id: 204, title: '新年家装节：平台满减活动开启' }, { title: '春节期间正常发货' }], user_id: 0 },
+      { name: '头条', type: 'headlines', params: {}, style: {}, data: [{ id: 200, title: '2027家装流行色发布：胡桃木与奶油白' }, { id: 202, title: '小户型收纳的十个妙招' }], user_id: 0 },
+      { name: '分类标题', type: 'categoryTitle', params: { title: '精选好物', subtitle: '为你挑选的家居好物' }, style: {}, data: [], user_id: 0 },
+      { name: '图片', type: 'image', params: {}, style: {}, data: [{ image: 'page/10/pic1.png', op_id: 3011 }], user_id: 0 },
+      { name: '活动', type: 'activity', params: { title: '家装节活动' }, style: {}, data: [3012, 3011, 3101, 3102], user_id: 0 },
+      { name: '辅助线', type: 'division', params: { lineType: 'dashed', color: '#dddddd', padding: 6 }, style: {}, data: [], user_id: 0 },
+      { name: '秒杀', type: 'seckill', params: {}, style: {}, data: [3103, 3104, 3105], user_id: 0 },
+      { name: '砍价', type: 'bargain', params: {}, style: {}, data: [3106, 3107], user_id: 0 },
+      { name: '辅助空白', type: 'empty', params: {}, style: { height: '10px', background: '#f7f7f7' }, data: [], user_id: 0 },
+      { name: '文章', type: 'article', params: {}, style: {}, data: [{ id: 201, title: '实木餐桌选购指南：从木材到工艺', image: 'article/new2_1.png', createtime_text: '2026-12-31' }, { id: 203, title: '瓷砖铺贴常见问题解答' }], user_id: 0 },
+      goodsItem([3108, 3109]),
+      { name: '猜你喜欢', type: 'likes', params: {}, style: {}, data: [3110, 3111, 3112, 3113], user_id: 0 },
+      { name: '分类', type: 'classify', params: {}, style: {}, data: [{ id: 1, name: '家具' }, { id: 2, name: '建材' }], user_id: 0 },
+      // Drawn on a shop's home only.
+      { name: '广告图', type: 'advertImage', params: {}, style: {}, data: [{ image: 'advert/1.png', op_id: 3012 }], user_id: 0 },
+    ],
+  })
+
   banners.length = 0
   const seed: [string, number | '', number][] = [
     ['新品上市', 3012, 1],
@@ -450,8 +504,11 @@ function shopRecord(id: number, viewer: number | undefined) {
   }
 }
 
+/** Item types whose rows the server sends as goods. */
+const GOODS_ITEMS = new Set(['goods', 'activity', 'likes', 'bargain', 'seckill'])
+
 function expandGoods(item: any) {
-  if (item?.type !== 'goods') return item
+  if (!GOODS_ITEMS.has(item?.type)) return item
   const rows = catalogueRows()
   return { ...item, data: (item.data as number[]).map((id) => rows.find((r) => r.id === id)).filter(Boolean).map((r) => card(r!)) }
 }

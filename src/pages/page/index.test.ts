@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, reply } from '../../../tests/support/harness'
-import { topContext } from '@/platform/router'
+import { navigateBack, topContext } from '@/platform/router'
 
 const PAGE = '/zelkshop/page/index'
 
@@ -8,6 +8,8 @@ afterEach(() => vi.useRealTimers())
 
 const title = () => document.querySelector<HTMLElement>('.deco-page__title')!
 const bar = () => document.querySelector<HTMLElement>('.deco-page__bar')!
+/** The items drawn, by their renderer's class. */
+const drawnItems = () => [...document.querySelector('.deco-page')!.children].flatMap((el) => [...el.classList].filter((c) => /^page-[a-z]+$/.test(c)))
 
 function decorated(textStyle: string, items: unknown[] = []) {
   return {
@@ -81,6 +83,65 @@ describe('decorated page', () => {
     share.vm.$emit('change', false)
     await h.settle()
     expect(h.wrapper.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+  })
+
+  it('draws every item type in its order, each tap through the page operations', async () => {
+    const h = await startApp({ route: 'pages/page/index?id=10' })
+    expect(drawnItems()).toEqual([
+      'page-search',
+      'page-banner',
+      'page-menu',
+      'page-notice',
+      'page-headlines',
+      'page-cattitle',
+      'page-image',
+      'page-goodsblock',
+      'page-division',
+      'page-goodsblock',
+      'page-goodsblock',
+      'page-empty',
+      'page-article',
+      'page-goods',
+      'page-goodsblock',
+      'page-classify',
+    ])
+    // The advert picture belongs to a shop's home only.
+    expect(document.querySelector('.page-advert')).toBeNull()
+    expect([...document.querySelectorAll('.page-goodsblock__head')].map((e) => e.textContent)).toEqual(['家装节活动', '限时秒杀', '砍价专区', '猜你喜欢'])
+    expect(document.querySelector('.page-cattitle')!.textContent).toContain('精选好物')
+    expect(document.querySelector<HTMLElement>('.page-division__line')!.style.borderTop).toContain('dashed')
+
+    const opens = async (el: Element | null | undefined) => {
+      ;(el as HTMLElement).click()
+      await h.settle()
+      const top = h.top()
+      await navigateBack()
+      await h.settle()
+      return top
+    }
+    const menu = [...document.querySelectorAll('.page-menu__entry')]
+    expect(menu.map((e) => e.textContent!.trim())).toEqual(['领券中心', '雅沃旗舰店', '新品首发', '搜索'])
+    expect(await opens(menu[0])).toEqual({ route: 'pages/user/coupon/list', query: {} })
+    expect(await opens(menu[1])).toEqual({ route: 'pages/shop/index', query: { id: '101' } })
+    expect(await opens(menu[2])).toEqual({ route: 'pages/page/index', query: { id: '8' } })
+    expect((await opens(document.querySelector('.page-search__box'))).route).toBe('pages/page/search')
+    expect(await opens(document.querySelector('.page-notice__line'))).toEqual({
+      route: 'pages/article/details',
+      query: { id: '204', title: '新年家装节：平台满减活动开启' },
+    })
+    expect((await opens(document.querySelector('.page-headlines__line'))).query).toMatchObject({ id: '200' })
+    expect((await opens(document.querySelector('.page-article__row'))).query).toMatchObject({ id: '201' })
+    const seckill = document.querySelectorAll('.page-goodsblock')[1]!
+    expect(await opens(seckill.querySelector('.page-goodsblock__card'))).toEqual({ route: 'pages/product/goods', query: { id: '3103' } })
+    expect(seckill.textContent).toContain('秒杀价')
+  })
+
+  it('an item whose fields are missing or broken draws nothing and breaks nothing', async () => {
+    const bare = ['menu', 'notice', 'article', 'headlines', 'activity', 'categoryTitle', 'likes', 'bargain', 'seckill'].map((type) => ({ type, params: null, data: 'x' }))
+    reply.ok('get', PAGE, decorated('#000000', [...bare, { type: 'search' }, { type: 'division', params: { padding: 'a' } }]))
+    await startApp({ route: 'pages/page/index?id=7' })
+    expect(drawnItems()).toEqual(['page-search', 'page-division'])
+    expect(document.querySelector('.page-search__box')!.textContent).toContain('搜索商品')
   })
 
   it.each([

@@ -41,6 +41,15 @@ describe('shop front', () => {
     expect(document.querySelectorAll('.shop-page .zelk-card').length).toBeGreaterThan(0)
   })
 
+  it("draws the shop home's items by the home's own renderers: the advert picture and the notice, no menu", async () => {
+    const h = await startApp({ route: 'pages/shop/index?id=102' })
+    const home = document.querySelector('.shop-page')!
+    expect(home.querySelector('.page-notice')!.textContent).toContain('榫卯工艺，终身保修')
+    expect(home.querySelector('.page-menu')).toBeNull()
+    await tap(h, home.querySelector<HTMLElement>('.page-advert')!)
+    expect(h.top()).toEqual({ route: 'pages/product/goods', query: { id: '3114' } })
+  })
+
   it.each([
     ['the owner', 'pages/shop/index?id=101', true, '创作中心', 'pages/apps/find/user', {}],
     ['another signed-in user', 'pages/shop/index?id=102', true, '客服', 'pages/notice/chat', { shop_id: '102', user_id: '30' }],
