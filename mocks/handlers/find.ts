@@ -191,6 +191,13 @@ onReset(() => {
       (9 + i) * DAY,
     )
   }
+  // The workshop's own posts, two pages of them, older than the rest.
+  for (let i = 0; i < 11; i++) {
+    post(
+      { type: i % 2 ? 'show' : 'want', user_no: 'YV00102', content: `<p>榫卯小课堂第${i + 1}期：<b>${['燕尾榫', '抱肩榫', '粽角榫', '夹头榫'][i % 4]}</b></p>`, images: [`find/joint${i + 1}.jpg`], likes: 20 - i, views: 300 - i * 10 },
+      (20 + i) * DAY,
+    )
+  }
 
   likes.clear()
   for (const p of findPosts.slice(0, 2)) likes.add(`YV20002:${p.id}`)

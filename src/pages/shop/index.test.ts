@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { startApp, reply, type AppHarness } from '../../../tests/support/harness'
 import { useStatisticsStore } from '@/store'
+import { server } from '../../../mocks/node'
 import { sanitizeHtml } from '@/platform/sanitize'
 
 // The sanitiser itself is tested in a complete DOM; here: that the introduction goes through it.
@@ -137,6 +138,57 @@ describe('shop front', () => {
     expect(actions().some((a) => a.textContent!.includes('发现'))).toBe(false)
     await tap(h, actions()[0]!)
     expect(document.querySelector<HTMLElement>('.shop-front__home')!.style.display).toBe('')
+  })
+
+  describe('the discovery body', () => {
+    const LIST = '/zelkshop/find/find/getList'
+    const cards = () => [...document.querySelectorAll<HTMLElement>('.shop-find .find-card')]
+    async function scrollToEnd(h: AppHarness) {
+      const el = document.querySelector<HTMLElement>('.shop-find')!
+      Object.defineProperty(el, 'scrollHeight', { value: 1000, configurable: true })
+      Object.defineProperty(el, 'clientHeight', { value: 600, configurable: true })
+      el.scrollTop = 400
+      el.dispatchEvent(new Event('scroll'))
+      await h.settle()
+      el.scrollTop = 0
+      el.dispatchEvent(new Event('scroll'))
+    }
+
+    it("lists the posts of the shop's discovery account and the next page at the bottom", async () => {
+      const h = await startApp({ route: 'pages/shop/index?id=102&type=find' })
+      expect(cards()).toHaveLength(10)
+      expect(cards()[0]!.textContent).toContain('木作直播')
+      await scrollToEnd(h)
+      expect(cards()).toHaveLength(12)
+      expect(document.querySelector('.shop-find .load-more')!.textContent!.trim()).toBe('我是有底线的')
+      await scrollToEnd(h)
+      expect((await h.sent(LIST)).map((r) => r.query)).toEqual([
+        { user_no: 'YV00102', page: '1' },
+        { user_no: 'YV00102', page: '2' },
+      ])
+      await tap(h, cards()[0]!.querySelector<HTMLElement>('.find-card__cover')!)
+      expect(h.top().route).toBe('pages/apps/find/details/live')
+    })
+
+    it('shows "暂无动态" only once an answer held no posts', async () => {
+      const release = reply.held('get', LIST, { data: [], total: 0, current_page: 1, last_page: 1 })
+      const h = await startApp({ route: 'pages/shop/index?id=103&type=find' })
+      expect(h.text()).not.toContain('暂无动态')
+      release()
+      await h.settle()
+      expect(h.text()).toContain('暂无动态')
+    })
+
+    it('a failed first page offers to ask again instead of the empty text', async () => {
+      reply.fail('get', LIST, '服务繁忙')
+      const h = await startApp({ route: 'pages/shop/index?id=102&type=find' })
+      expect(h.lastToast()).toBe('服务繁忙')
+      expect(h.text()).not.toContain('暂无动态')
+      const retry = document.querySelector<HTMLElement>('.shop-find .load-failed__retry')!
+      server.resetHandlers()
+      await tap(h, retry)
+      expect(cards()).toHaveLength(10)
+    })
   })
 
   it('the head\'s "上新" shows the newest goods, loaded when first shown', async () => {

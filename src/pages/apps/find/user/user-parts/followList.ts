@@ -8,7 +8,7 @@ import { failMessage } from '@/common/upload'
 import { usablePage } from '@/common/pagedTabList'
 import { stopPullDownRefresh } from '@/platform/router'
 import { concernAfter, type findFollow, type FindShop } from '@/models/find'
-import { useFindToggle } from '../../find-parts/findToggle'
+import { useFindToggle } from '@/components/find/findToggle'
 import type { LoadStatus } from '@/components/LoadMore.vue'
 import { useStatisticsStore } from '@/store'
 
