@@ -188,6 +188,17 @@ describe('chat page: loads that end late', () => {
     expect((await h.sent('/zelkshop/chat/history')).map((r) => r.body.page)).toEqual([1, 2, 1, 2])
   })
 
+  it('a text sent before the first server page came stays when it comes', async () => {
+    const release = holdPage(1, [{ ...peerRecord(88, '服务器的第一页'), updatetime: 1 }])
+    const h = await open()
+    await type(h, '抢先发的')
+    await enter(h)
+    release()
+    await h.settle()
+    expect(h.text()).toContain('服务器的第一页')
+    expect(rows().at(-1)!.textContent).toContain('抢先发的')
+  })
+
   it('a stored history read that ends after the first server page leaves the server page shown', async () => {
     setStorageSync(`zelkchat:message_${BUYER}`, [peerRecord(3, '本地存的消息')])
     let release!: () => void
