@@ -5,6 +5,7 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import os from 'node:os'
+import { existsSync, readdirSync } from 'node:fs'
 import { fontSplit } from './scripts/vite-font-split.ts'
 import { mockWorker } from './scripts/vite-mock-worker.ts'
 import { firstPagePreload } from './scripts/vite-first-preload.ts'
@@ -15,6 +16,15 @@ const FIRST_PAGES = ['tabbarcompotant/index/landlord', 'tabbarcompotant/my/user'
 
 // Tests take the cores that are idle, so runs side by side on one machine do not starve each other.
 const idleCores = os.cpus().length - Math.round(os.loadavg()[0])
+
+/** The style entry of every Vant component, as the auto-import names them. */
+function vantStyles(): string[] {
+  const dir = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  if (!existsSync(dir)) return []
+  return readdirSync(dir)
+    .filter((name) => existsSync(`${dir}/${name}/style/index.mjs`))
+    .map((name) => `vant/es/${name}/style/index`)
+}
 
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
@@ -33,6 +43,12 @@ export default defineConfig(({ mode }) => {
         'pages/tabbarcompotant/index/landlord',
       ),
     ],
+    // Imports the dev server's scan of the sources cannot see: the components and styles
+    // that the auto-import adds as it transforms a page, and the demo's touch emulation.
+    // Found late, they would make it optimise again and reload under the first page.
+    optimizeDeps: {
+      include: ['vant/es', ...vantStyles(), '@vant/touch-emulator'],
+    },
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),
