@@ -1,5 +1,7 @@
-// Draws the tab-bar icons (48x48 RGBA PNG) into src/static/images/tabbar/.
-// Run once with `node scripts/make-tab-icons.mjs`; the PNGs are committed.
+// Draws the tab-bar icons (48x48 RGBA PNG) into src/static/images/tabbar/, and
+// the app icon (the home tab's house, white on the app's blue) into public/:
+// favicon.ico (32 and 48 px) and apple-touch-icon.png (180 px).
+// Run once with `node scripts/make-tab-icons.mjs`; the pictures are committed.
 import { deflateSync } from 'node:zlib'
 import { mkdirSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -82,15 +84,17 @@ const person = union(
 // --- rasterising and PNG encoding ---------------------------------------
 
 // layers: [[inside(x, y), rgb]], later layers paint over earlier ones
-function render(layers) {
-  const px = Buffer.alloc(SIZE * SIZE * 4)
-  for (let y = 0; y < SIZE; y++) {
-    for (let x = 0; x < SIZE; x++) {
+// Shapes are drawn on a 48-unit square; `size` is the picture's side in pixels.
+function render(layers, size = SIZE) {
+  const unit = SIZE / size
+  const px = Buffer.alloc(size * size * 4)
+  for (let y = 0; y < size; y++) {
+    for (let x = 0; x < size; x++) {
       const acc = [0, 0, 0, 0]
       for (let sy = 0; sy < SAMPLES; sy++) {
         for (let sx = 0; sx < SAMPLES; sx++) {
-          const fx = x + (sx + 0.5) / SAMPLES
-          const fy = y + (sy + 0.5) / SAMPLES
+          const fx = (x + (sx + 0.5) / SAMPLES) * unit
+          const fy = (y + (sy + 0.5) / SAMPLES) * unit
           let rgb = null
           for (const [inside, colour] of layers) if (inside(fx, fy)) rgb = colour
           if (rgb) {
@@ -101,7 +105,7 @@ function render(layers) {
           }
         }
       }
-      const o = (y * SIZE + x) * 4
+      const o = (y * size + x) * 4
       if (acc[3] === 0) continue
       // colour averaged over covered samples only, so edges keep the hue
       px[o] = Math.round(acc[0] / acc[3])
@@ -134,16 +138,16 @@ function chunk(type, data) {
   return Buffer.concat([len, body, crc])
 }
 
-function png(px) {
+function png(px, size = SIZE) {
   const ihdr = Buffer.alloc(13)
-  ihdr.writeUInt32BE(SIZE, 0)
-  ihdr.writeUInt32BE(SIZE, 4)
+  ihdr.writeUInt32BE(size, 0)
+  ihdr.writeUInt32BE(size, 4)
   ihdr[8] = 8 // bit depth
   ihdr[9] = 6 // RGBA
   // Each row gets the "up" filter: the icons are mostly vertical repeats.
-  const stride = SIZE * 4
-  const raw = Buffer.alloc((stride + 1) * SIZE)
-  for (let y = 0; y < SIZE; y++) {
+  const stride = size * 4
+  const raw = Buffer.alloc((stride + 1) * size)
+  for (let y = 0; y < size; y++) {
     raw[y * (stride + 1)] = 2
     for (let i = 0; i < stride; i++) {
       const cur = px[y * stride + i]
@@ -182,3 +186,38 @@ for (const [name, layers] of Object.entries(icons)) {
   writeFileSync(outDir + name + '.png', file)
   console.log(`${name}.png ${file.length} bytes`)
 }
+
+// --- the app icon -----------------------------------------------------------
+
+/** An ICO file holding PNG pictures, as every current browser reads it. */
+function ico(pictures) {
+  const head = Buffer.alloc(6 + 16 * pictures.length)
+  head.writeUInt16LE(0, 0)
+  head.writeUInt16LE(1, 2) // icon
+  head.writeUInt16LE(pictures.length, 4)
+  let offset = head.length
+  pictures.forEach(({ size, data }, i) => {
+    const e = 6 + 16 * i
+    head[e] = size >= 256 ? 0 : size
+    head[e + 1] = size >= 256 ? 0 : size
+    head.writeUInt16LE(1, e + 4) // colour planes
+    head.writeUInt16LE(32, e + 6) // bits per pixel
+    head.writeUInt32LE(data.length, e + 8)
+    head.writeUInt32LE(offset, e + 12)
+    offset += data.length
+  })
+  return Buffer.concat([head, ...pictures.map((p) => p.data)])
+}
+
+const appIcon = [
+  [fill(roundBox(0, 0, 48, 48, 10)), BLUE],
+  [house, WHITE],
+]
+const publicDir = fileURLToPath(new URL('../public/', import.meta.url))
+mkdirSync(publicDir, { recursive: true })
+const favicon = ico([32, 48].map((size) => ({ size, data: png(render(appIcon, size), size) })))
+writeFileSync(publicDir + 'favicon.ico', favicon)
+console.log(`favicon.ico ${favicon.length} bytes`)
+const touch = png(render(appIcon, 180), 180)
+writeFileSync(publicDir + 'apple-touch-icon.png', touch)
+console.log(`apple-touch-icon.png ${touch.length} bytes`)
