@@ -13,7 +13,7 @@ vi.mock('@/platform/device', async (original) => {
 const rated = () => calls.find((c) => c.status === 4)!
 const building = () => calls.find((c) => c.status === 3)!
 
-const stars = () => [...document.querySelectorAll<HTMLElement>('.van-rate__item')]
+const stars = () => [...document.querySelectorAll<HTMLElement>('.zelk-rate__btn')]
 const tag = (name: string) => [...document.querySelectorAll<HTMLElement>('.evaluate__tag')].find((t) => t.textContent?.trim() === name)!
 const submit = () => document.querySelector<HTMLElement>('.evaluate__submit')!
 const addTile = () => document.querySelector<HTMLElement>('.evaluate__add')
