@@ -379,3 +379,36 @@ describe('timers and share', () => {
     expect(await h.sent('/zelkshop/common/relay')).toHaveLength(1)
   })
 })
+
+describe('first screen, whatever the server answers', () => {
+  const EMPTY_PAGE = { data: [], total: 0, current_page: 1, last_page: 0 }
+  const emptyMenuCells = () => document.querySelectorAll('nav.menu[aria-hidden="true"] .menu__item').length
+  const bannerTile = () => document.querySelector('.banner--empty')
+
+  it.each<[string, (m: 'get' | 'post', p: string) => void]>([
+    ['an empty page', (m, p) => reply.ok(m, p, EMPTY_PAGE)],
+    ['an empty list', (m, p) => reply.ok(m, p, [])],
+    ['a refusal', (m, p) => reply.fail(m, p, '服务器繁忙')],
+    ['no answer', (m, p) => reply.network(m, p)],
+  ])('menu and banner keep their room for %s', async (_, answer) => {
+    answer('post', '/index/getMenu')
+    answer('get', '/zelkshop/banner/index')
+    await startApp({ signedIn: true })
+    expect(menuNames()).toEqual([])
+    expect(emptyMenuCells()).toBe(8)
+    expect(bannerTile()).not.toBeNull()
+    expect(document.querySelector('.banner .van-swipe-item')).toBeNull()
+  })
+
+  it('the flow draws no load-more line under its empty cards; an empty first page ends it', async () => {
+    const release = reply.held('get', '/contents/index', EMPTY_PAGE)
+    const h = await startApp({ signedIn: true })
+    expect(cards()).toHaveLength(4)
+    expect(cards().every((c) => c.getAttribute('aria-hidden') === 'true')).toBe(true)
+    expect(loadLine()).toBeUndefined()
+    release()
+    await h.settle()
+    expect(cards()).toHaveLength(0)
+    expect(loadLine()).toBe('我是有底线的')
+  })
+})

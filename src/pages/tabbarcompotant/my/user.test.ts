@@ -252,3 +252,16 @@ describe('me tab, header', () => {
     expect(document.querySelector('.me-top')).not.toBeNull()
   })
 })
+
+describe('recommendations, first screen', () => {
+  it('draws no load-more line under the first page\'s empty cards; an empty answer gives their room back and ends the list', async () => {
+    const release = reply.held('get', LIKES, { data: [], total: 0, current_page: 1, last_page: 0 })
+    const h = await startApp({ route: ME, signedIn: true })
+    expect(document.querySelectorAll('.me-likes [aria-hidden="true"]').length).toBeGreaterThan(0)
+    expect(loadState()).toBeUndefined()
+    release()
+    await h.settle()
+    expect(cards()).toBe(0)
+    expect(document.querySelector('.load-more')?.textContent?.trim()).toBe('没有更多数据了')
+  })
+})
