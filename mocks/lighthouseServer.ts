@@ -14,6 +14,21 @@ export async function answer(request: Request): Promise<Response> {
   return (await getResponse(httpHandlers, request)) ?? new Response('not found', { status: 404 })
 }
 
+/** What a server with nothing to show answers: an empty page of a list. */
+export const EMPTY_PAGE = { data: [], total: 0, current_page: 1, last_page: 0 }
+// The one answer the empty server keeps: the merchant's own shop and its figures.
+const KEPT = ['/api/store/store/storeinfo']
+
+/**
+ * A server that answers every endpoint but the dashboard with an empty page,
+ * whatever the endpoint's answer would be; pictures come as from the stand-in.
+ */
+export async function emptyAnswer(request: Request): Promise<Response> {
+  const path = new URL(request.url).pathname
+  if (!path.startsWith('/api/') || KEPT.includes(path)) return answer(request)
+  return Response.json({ code: 1, msg: 'ok', data: EMPTY_PAGE })
+}
+
 /** Signs the demo merchant in; the stored user record with its token. */
 export async function signIn(origin = 'http://127.0.0.1'): Promise<Record<string, unknown>> {
   const res = await answer(

@@ -1,11 +1,15 @@
-// npm run lighthouse [--http1] [route ...]
+// npm run lighthouse [--http1] [--empty] [route ...]
 // Builds the app with the stand-in off, serves the build together with a small
 // loopback server that answers the app server's paths and pictures from the
 // stand-in's seeded data, seeds the signed-in demo merchant for pages behind
 // the sign-in gate, runs Lighthouse (mobile, simulated throttling) three times
-// per route and prints the medians. Lighthouse is fetched on first use.
+// per route and prints the medians, accessibility among them. Lighthouse is
+// fetched on first use.
 // The server speaks HTTPS with HTTP/2, as the hosts of a deployed app do, with a
 // certificate made for the run; --http1 serves plain HTTP/1.1 instead.
+// --empty: the server answers every endpoint but the dashboard with an empty
+// page ({data: [], total: 0, current_page: 1, last_page: 0}), as a server with
+// nothing to show, or answering otherwise than the stand-in, would.
 // LIGHTHOUSE_REPORTS=dir keeps each run's whole report there.
 import { execFile, execFileSync, spawn } from 'node:child_process'
 import { promisify } from 'node:util'
@@ -60,6 +64,7 @@ async function loadAnswers() {
 const args = process.argv.slice(2)
 const tls = args.includes('--http1') ? null : localCert()
 const scheme = tls ? 'https' : 'http'
+const empty = args.includes('--empty')
 
 async function serve(answer) {
   const handle = async (req, res) => {
@@ -113,10 +118,17 @@ function figures(lhr) {
   const sent = (type) => a['resource-summary']?.details?.items?.find((i) => i.resourceType === type)?.transferSize ?? 0
   return {
     score: Math.round(lhr.categories.performance.score * 100),
+    a11y: Math.round(lhr.categories.accessibility.score * 100),
     fcp: a['first-contentful-paint'].numericValue,
     lcp: a['largest-contentful-paint'].numericValue,
     tbt: a['total-blocking-time'].numericValue,
     cls: a['cumulative-layout-shift'].numericValue,
+    // What to look at: the accessibility audits failed, and what moved
+    failed: Object.values(lhr.categories.accessibility.auditRefs)
+      .map((ref) => a[ref.id])
+      .filter((audit) => audit && audit.score !== null && audit.score < 1 && audit.scoreDisplayMode === 'binary')
+      .map((audit) => audit.id),
+    shifts: (a['layout-shifts']?.details?.items ?? []).map((i) => `${i.node?.selector ?? '?'} ${i.score.toFixed(3)}`),
     js: sent('script'),
     css: sent('stylesheet'),
   }
@@ -132,7 +144,7 @@ async function main() {
     env: { ...process.env, VITE_MOCK: '0', VITE_E2E: '' },
   })
   const answers = await loadAnswers()
-  const server = await serve(answers.answer)
+  const server = await serve(empty ? answers.emptyAnswer : answers.answer)
   const origin = `${scheme}://127.0.0.1:${server.address().port}`
   const user = await answers.signIn()
 
@@ -150,9 +162,13 @@ async function main() {
         if (process.env.LIGHTHOUSE_REPORTS) keep(lhr, route, i)
         runs.push(figures(lhr))
       }
-      const m = Object.fromEntries(Object.keys(runs[0]).map((k) => [k, median(runs.map((r) => r[k]))]))
+      const numbers = Object.keys(runs[0]).filter((k) => typeof runs[0][k] === 'number')
+      const m = Object.fromEntries(numbers.map((k) => [k, median(runs.map((r) => r[k]))]))
       rows.push({ route, ...m })
       console.log(line(rows.at(-1)))
+      const failed = [...new Set(runs.flatMap((r) => r.failed))]
+      if (failed.length) console.log(`  accessibility audits failed: ${failed.join(', ')}`)
+      runs.forEach((r, i) => r.shifts.length && console.log(`  run ${i + 1} moved: ${r.shifts.join('; ')}`))
     }
   } finally {
     const gone = new Promise((r) => chrome.once('exit', r))
@@ -161,8 +177,9 @@ async function main() {
     server.close()
     rmSync(work, { recursive: true, force: true, maxRetries: 5 })
   }
-  console.log('\nmedian of %d runs (Lighthouse %s, mobile, simulated throttling, %s):', RUNS, LIGHTHOUSE.split('@')[1], tls ? 'HTTPS with HTTP/2' : 'HTTP/1.1')
-  console.log('route | score | FCP | LCP | TBT | CLS | JS | CSS')
+  const answering = empty ? 'an empty page for every endpoint but the dashboard' : "the stand-in's answers"
+  console.log('\nmedian of %d runs (Lighthouse %s, mobile, simulated throttling, %s, %s):', RUNS, LIGHTHOUSE.split('@')[1], tls ? 'HTTPS with HTTP/2' : 'HTTP/1.1', answering)
+  console.log('route | score | FCP | LCP | TBT | CLS | accessibility | JS | CSS')
   for (const r of rows) console.log(line(r))
 }
 
@@ -176,7 +193,7 @@ function keep(lhr, route, run) {
 function line(r) {
   const s = (ms) => `${(ms / 1000).toFixed(2)} s`
   const kb = (b) => `${(b / 1024).toFixed(1)} KB`
-  return `${r.route} | ${r.score} | ${s(r.fcp)} | ${s(r.lcp)} | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} | ${kb(r.js)} | ${kb(r.css)}`
+  return `${r.route} | ${r.score} | ${s(r.fcp)} | ${s(r.lcp)} | ${Math.round(r.tbt)} ms | ${r.cls.toFixed(3)} | ${r.a11y} | ${kb(r.js)} | ${kb(r.css)}`
 }
 
 async function connect(port) {
@@ -217,7 +234,7 @@ async function seed(port, origin, user) {
 async function lighthouse(url, port) {
   const { stdout } = await promisify(execFile)(
     'npx',
-    ['--yes', LIGHTHOUSE, url, `--port=${port}`, '--disable-storage-reset', '--only-categories=performance', '--output=json', '--output-path=stdout', '--quiet'],
+    ['--yes', LIGHTHOUSE, url, `--port=${port}`, '--disable-storage-reset', '--only-categories=performance,accessibility', '--output=json', '--output-path=stdout', '--quiet'],
     { cwd: root, encoding: 'utf8', maxBuffer: 64 * 1024 * 1024 },
   )
   return JSON.parse(stdout)
