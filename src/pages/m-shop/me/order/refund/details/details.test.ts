@@ -3,6 +3,7 @@ import { defineComponent, h as render } from 'vue'
 import { startApp, reply } from '../../../../../../../tests/support/harness'
 import { findRefund } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
+import { $zelkshop } from '@/common/zelkshop'
 
 const ROUTE = 'pages/m-shop/me/order/refund/details/details'
 const Stub = defineComponent({ render: () => render('div', { class: 'stub-page' }) })
@@ -65,6 +66,22 @@ describe('after-sale reply', () => {
     release()
     await h.settle()
     expect(await h.sent('/store.refund/agree')).toHaveLength(2)
+  })
+
+  it('hands the answered case back to the order list below, as the delivery form hands back a delivery', async () => {
+    const LIST = 'pages/m-shop/me/order/order'
+    setPageOverride((route) => (route === ROUTE || route === LIST ? null : Stub))
+    const h = await startApp({ route: `${LIST}?state=4`, signedIn: true })
+    const badge = () => document.querySelector<HTMLElement>('.order-card[data-id="7001"] .order-card__badge')!.textContent!.trim()
+    expect(badge()).toBe('待商家处理')
+    await h.open(`/${ROUTE}?id=7001`)
+    await tap(h, '同意')
+    await $zelkshop.back()
+    await h.settle()
+    expect(h.top().route).toBe(LIST)
+    expect(badge()).toBe('退款完成')
+    // Nothing was asked again: the list took what the reply page handed back.
+    expect(await h.sent('/store/refund/list')).toHaveLength(1)
   })
 
   it('another shop\'s case is refused', async () => {
