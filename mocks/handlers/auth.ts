@@ -44,8 +44,9 @@ function useCode(event: string, mobile: string, captcha: unknown): string | null
   return null
 }
 
+/** A new account: its shop application stands at "to be started" (status 0), so the entry road opens it. */
 function newUser(p: Partial<MockUser>): MockUser {
-  const u = makeUser({ password: '', score: 0, createtime: now(), ...p, id: newId(), mobile: String(p.mobile ?? '') })
+  const u = makeUser({ password: '', score: 0, createtime: now(), entryStatus: 0, ...p, id: newId(), mobile: String(p.mobile ?? '') })
   core.users.push(u)
   return u
 }

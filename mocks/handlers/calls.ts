@@ -132,6 +132,20 @@ function settle(userId: number, ids: number[]): void {
   bump(userId, { pay: -n })
 }
 
+/** What a worker does with a booking, outside the app: taken (to be confirmed), started, finished (to be rated). */
+const WORKER_STEPS = { taken: [[1], 2], started: [[1, 2], 3], finished: [[2, 3], 4] } as const
+
+/** Moves the booking of that id on (without an id, the newest booking that can take the step). */
+export function workerStep(id: number | null, step: keyof typeof WORKER_STEPS): boolean {
+  const move = WORKER_STEPS[step]
+  if (!move) return false
+  const can = (x: MockCall) => (move[0] as readonly number[]).includes(x.status)
+  const c = id ? calls.find((x) => x.id === id) : [...calls].sort((a, b) => b.id - a.id).find(can)
+  if (!c || !can(c)) return false
+  c.status = move[1]
+  return true
+}
+
 function move(from: number[], to: number) {
   return async ({ request, user }: { request: Request; user: { id: number } }) => {
     const c = mine(user.id, (await body(request)).call_id)

@@ -67,6 +67,14 @@ export function findWork(id: unknown): MockContent | undefined {
   return Number.isInteger(n) && n > 0 ? contents.find((c) => c.id === n) : undefined
 }
 
+/** The platform's review of a published work, which happens outside the app: passed or not. */
+export function reviewWork(id: number, passed: boolean): boolean {
+  const c = findWork(id)
+  if (!c || c.is_draft) return false
+  c.status = passed ? 1 : 2
+  return true
+}
+
 /** The user's works, drafts aside: the "作品" tab of the user's own works home. */
 export function worksCount(userId: number): number {
   return contents.filter((c) => c.user_id === userId && c.is_draft === 0).length

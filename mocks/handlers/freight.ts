@@ -113,6 +113,9 @@ function templateFrom(b: Record<string, any>): Omit<MockFreightTemplate, 'id' | 
 
 const ownTemplate = (shopId: number, id: unknown) => freightTemplates.find((t) => t.shop_id === shopId && String(t.id) === text(id))
 
+/** The parent a top-level shop category names. */
+const TOP = { id: 0, name: '顶级分类' }
+
 export const freightHandlers = [
   authed.post('/store.Logistics/deliveryList', () => ok({ ...DELIVERY_TIMES })),
   authed.get('/zelkshop/common/area', () => ok(structuredClone(AREAS))),
@@ -204,13 +207,16 @@ export const freightHandlers = [
   }),
   authed.get('/store.product/InAddStoreCate', ({ request, user }) => {
     const name = text(query(request).name)
-    return ok(shopCategories.filter((c) => c.shop_id === user.shop_id && (!name || c.name.includes(name))).map(({ id, name }) => ({ id, name })))
+    const rows = shopCategories.filter((c) => c.shop_id === user.shop_id && (!name || c.name.includes(name))).map(({ id, name }) => ({ id, name }))
+    // The top level heads the choice, so a shop's first category has a parent to name.
+    return ok(!name || TOP.name.includes(name) ? [{ ...TOP }, ...rows] : rows)
   }),
   authed.post('/store.product/shopsortAdd', async ({ request, user }) => {
     if (!user.shop_id) return fail('您还没有开通店铺')
     const b = await body(request)
     if (blank(b.name)) return fail('请输入店铺分类名称')
-    if (blank(b.pid) || !shopCategories.some((c) => c.shop_id === user.shop_id && String(c.id) === text(b.pid))) return fail('请选择父级类目')
+    const top = !blank(b.pid) && Number(b.pid) === TOP.id
+    if (blank(b.pid) || (!top && !shopCategories.some((c) => c.shop_id === user.shop_id && String(c.id) === text(b.pid)))) return fail('请选择父级类目')
     if (blank(b.image)) return fail('请上传店铺分类图片')
     if (shopCategories.some((c) => c.shop_id === user.shop_id && c.name === text(b.name))) return fail('店铺分类已存在')
     const id = newId()

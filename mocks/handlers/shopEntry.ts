@@ -4,7 +4,7 @@
 // the application's fields are kept here.
 
 import { authed, body, fail, ok, query } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, newId, now, onReset, type MockShop, type MockUser } from '../db'
 import { onStandinPaid } from '@/platform/payment'
 
 const STATUS_TEXT = ['待提交', '待提交', '审核中', '审核失败', '待签署协议', '待缴纳保证金', '正常营业']
@@ -99,7 +99,33 @@ export function setEntryStatus(mobile: string, status: number): boolean {
   const u = core.users.find((x) => x.mobile === mobile)
   if (!u || !Number.isInteger(status) || status < 0 || status > 6) return false
   u.entryStatus = status
+  if (status === 6) openShop(u)
   return true
+}
+
+/**
+ * A shop in operation: the entry's shop, made from the application when the
+ * deposit is paid, so the new merchant's catalogue, freight and front work.
+ */
+export function openShop(u: MockUser): MockShop {
+  const own = core.shops.find((s) => s.id === u.shop_id || s.user_id === u.id)
+  if (own) {
+    u.shop_id = own.id
+    return own
+  }
+  const fields = entries.get(u.id) ?? {}
+  const shop: MockShop = {
+    id: Math.max(200, ...core.shops.map((s) => s.id)) + 1,
+    user_id: u.id,
+    shopname: String(fields.shopname ?? '').trim() || `${u.nickname}的小店`,
+    avatar: String(fields.avatar ?? ''),
+    state: Number(fields.state) || 0,
+    isself: 0,
+    is_shop: 1,
+  }
+  core.shops.push(shop)
+  u.shop_id = shop.id
+  return shop
 }
 
 const TEXT_FIELDS = ['avatar', 'trademark', 'shopname', 'brand_name', 'bio', 'content', 'image', 'name', 'number', 'work_week_range', 'city', 'citycode', 'adcode', 'store_address', 'mobile']
@@ -138,7 +164,10 @@ export function settleDeposit(orderInfo: string): boolean {
   if (!order) return false
   order.paid = true
   const u = core.users.find((x) => x.id === order.user_id)
-  if (u && u.entryStatus === 5) u.entryStatus = 6
+  if (u && u.entryStatus === 5) {
+    u.entryStatus = 6
+    openShop(u)
+  }
   return true
 }
 

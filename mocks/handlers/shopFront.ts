@@ -480,9 +480,18 @@ export function setShopBio(id: number, bio: string): void {
   if (x) x.bio = bio
 }
 
+/** The front of a shop opened since the seed (a new merchant's): plain, with its shop categories. */
+function frontOf(id: number): ShopExtra | undefined {
+  const known = shopExtras.get(id)
+  if (known || !core.shops.some((s) => s.id === id)) return known
+  const x: ShopExtra = { user_no: `YV00${id}`, baseFans: 0, city: '', province: '', store_location: '', bio: '', categoryStyle: 0, category: [], page: null }
+  shopExtras.set(id, x)
+  return x
+}
+
 function shopRecord(id: number, viewer: number | undefined) {
   const s = core.shops.find((x) => x.id === id)
-  const x = shopExtras.get(id)
+  const x = frontOf(id)
   if (!s || !x) return null
   return {
     id: s.id,

@@ -56,6 +56,14 @@ export function updateGoods(id: unknown, patch: Partial<MockGoods>): MockGoods |
   return goods
 }
 
+/** The platform's review of a goods item waiting for it, which happens outside the app: on sale or refused. */
+export function reviewGoods(id: number, passed: boolean): boolean {
+  const g = findGoods(id)
+  if (!g || g.status !== 'examine') return false
+  g.status = passed ? 'normal' : 'refuse'
+  return true
+}
+
 export function removeGoods(ids: unknown[]): number {
   const wanted = new Set(ids.map(Number))
   let removed = 0
