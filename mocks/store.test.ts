@@ -172,3 +172,89 @@ describe("stand-in order day: what one side does, the other sees", () => {
     expect(await refresh()).toBe(sum - rows[0]!.count)
   })
 })
+
+describe('stand-in shop entry ends in a working shop', () => {
+  async function freshAccount(mobile: string): Promise<string> {
+    await fetch(`${BASE}/sms/send?event=mobilelogin&mobile=${mobile}`)
+    const res = await fetch(`${BASE}/zelkshop/user/mobilelogin`, { method: 'POST', headers: { 'Content-Type': 'application/json' }, body: JSON.stringify({ mobile, captcha: '123456' }) })
+    return ((await res.json()) as { data: { userinfo: { token: string } } }).data.userinfo.token
+  }
+  async function as(token: string, method: 'GET' | 'POST', path: string, data: Record<string, unknown> = {}) {
+    const text = (v: unknown) => (typeof v === 'object' ? JSON.stringify(v) : String(v))
+    const qs = new URLSearchParams(Object.entries(data).map(([k, v]) => [k, text(v)]))
+    const headers = { 'Content-Type': 'application/json', token }
+    const res = await fetch(method === 'GET' ? `${BASE}${path}?${qs}` : `${BASE}${path}`, { method, headers, body: method === 'POST' ? JSON.stringify(data) : undefined })
+    return (await res.json()) as { code: number; msg: string; data: any }
+  }
+
+  it('keeps the buyer without an application status-less, and starts a new account at 0', async () => {
+    expect((await call('POST', '/store.entry/verify')).data.status).toBeUndefined()
+    const token = await freshAccount('13912340001')
+    expect((await as(token, 'POST', '/store.entry/verify')).data.status).toBe(0)
+  })
+
+  it('a fresh account applies, passes, signs and pays; its shop takes categories, freight and goods that a buyer opens', async () => {
+    const { setEntryStatus, settleDeposit } = await import('./handlers/shopEntry')
+    const { reviewGoods } = await import('./handlers/storeGoods')
+    const token = await freshAccount('13912340002')
+    expect((await as(token, 'POST', '/store/entry/submitStore', { shopname: '蓉城新家', name: '成都蓉城新家有限公司', mobile: '13912340002', state: 1 })).code).toBe(1)
+    expect(setEntryStatus('13912340002', 4)).toBe(true)
+    expect((await as(token, 'POST', '/store.entry/signature', { category_id: 32, images: [{ name: 'qianming', url: 'uploads/sign.png' }] })).code).toBe(1)
+    const bond = (await as(token, 'GET', '/store.entry/getBondPay', { id: 1 })).data
+    const pay = await as(token, 'POST', '/store.entry/bondPay', { type: 'wechat', method: 'app', code: null, orderNo: bond.orderNo })
+    expect(settleDeposit(pay.data)).toBe(true)
+
+    const info = (await as(token, 'GET', '/store/store/storeinfo')).data.shopAuth
+    expect(info).toMatchObject({ is_shop: 1, shopname: '蓉城新家' })
+    const menu = (await as(token, 'POST', '/index/getMenu')).data
+    expect(menu).toHaveLength(8)
+
+    // A first category needs no parent but the top level the choice offers.
+    const parents = (await as(token, 'GET', '/store.product/InAddStoreCate', { name: '' })).data
+    expect(parents).toEqual([{ id: 0, name: '顶级分类' }])
+    expect((await as(token, 'POST', '/store.product/shopsortAdd', { pid: 0, name: '客厅', image: 'uploads/c.png' })).code).toBe(1)
+    const [category] = (await as(token, 'GET', '/store.product/storeCate', { name: '' })).data
+    expect(category.name).toBe('客厅')
+    expect((await as(token, 'POST', '/store.Logistics/FreightAdd', { name: '全国包邮', delivery: '2', isdelivery: '1' })).code).toBe(1)
+    const [template] = (await as(token, 'GET', '/store.Logistics/freightList', { page: 1, name: '' })).data.data
+
+    const added = await as(token, 'POST', '/store.product/productAdd', {
+      title: '蓉城实木茶几',
+      p_category_id: 1,
+      category_id: 11,
+      brand_id: 201,
+      sku: ['原木色'],
+      market_price: ['999.00'],
+      price: ['799.00'],
+      worker_price: ['780.00'],
+      franchisee_price: ['760.00'],
+      cost_price: ['500.00'],
+      stocks: ['10'],
+      is_shop_sku: [1],
+      thumbnail: [''],
+      spu: '颜色',
+      spuItem: ['原木色'],
+      attribute: [],
+      image: 'uploads/g.png',
+      images: 'uploads/g.png',
+      description: '实木茶几',
+      content: '<p>实木</p>',
+      stock: 'payment',
+      freight_id: template.id,
+      transport_price: ['0', '0'],
+      shop_category_id: category.id,
+      servers_id: '',
+      is_send: 0,
+    })
+    expect(added.msg).toBe('发布成功，等待审核')
+    const shopId = info.id
+    expect((await shopGoods(shopId)).data.total).toBe(0)
+    expect(reviewGoods(added.data.id, true)).toBe(true)
+    const [row] = (await shopGoods(shopId)).data.data
+    expect(row).toMatchObject({ id: added.data.id, title: '蓉城实木茶几', price: '799.00' })
+    expect((await call('GET', '/zelkshop/shop/getShopInfo', { id: shopId }, null)).data).toMatchObject({ shopname: '蓉城新家' })
+    const page = (await goodsPage(added.data.id)).data
+    expect(page).toMatchObject({ shop_id: shopId, title: '蓉城实木茶几', shop: { shopname: '蓉城新家' } })
+    expect(page.sku.map((s: any) => [s.difference, s.price])).toEqual([[['原木色'], '799.00']])
+  })
+})
