@@ -42,7 +42,7 @@ async function fillAll(h: AppHarness) {
 
 describe('shop category form', () => {
   it.each([
-    ['an empty text', '', ['客厅', '餐厅', '卧室', '特价专区']],
+    ['an empty text', '', ['顶级分类', '客厅', '餐厅', '卧室', '特价专区']],
     ['"A&B#1+2"', 'A&B#1+2', []],
   ])('searches with %s as typed and shows what comes back', async (_, text, found) => {
     const h = await openPage()
