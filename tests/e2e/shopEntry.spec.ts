@@ -85,6 +85,7 @@ test('an approved shop signs the agreement, pays the deposit from the me tab, an
 
   await route(page, ME).locator('[data-label="店铺管理"]').click()
   const dashboard = route(page, 'pages/m-shop/me/account/account')
-  await expect(dashboard.locator('.dashboard__name')).toHaveText('我的小店')
+  // The paid deposit opened the shop the application named.
+  await expect(dashboard.locator('.dashboard__name')).toHaveText('巴蜀灯饰')
   await expect(dashboard).toContainText('总交易额(元)')
 })
