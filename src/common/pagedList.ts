@@ -13,7 +13,13 @@ export interface PagedListOptions<Row, Reply> {
   paginator?(reply: Reply): Paginator<Row> | null | undefined
   /** Told when a page request failed (the list is ready to load again) */
   onFail?(error: unknown): void
-  /** A pull-down empties the list and asks for page 1 ("reset"), or keeps the rows until page 1 answers ("keepRows"); absent: no pull-down */
+  /** Says that a reload failed and the rows stay; a toast by default */
+  notify?(message: string): void
+  /**
+   * A pull-down asks for page 1: the rows leave at once ("reset") or stay
+   * until page 1 answers ("keepRows"); a failure puts them back either way.
+   * Absent: no pull-down.
+   */
   pullDown?: 'reset' | 'keepRows'
   /** Runs on load, once page 1 is asked for */
   onOpen?(): void
@@ -27,6 +33,7 @@ export function usePagedList<Row, Reply = Paginator<Row>>(
     fetch: (_tab, page) => opts.fetch(page),
     paginator: opts.paginator ?? ((reply) => reply as Paginator<Row>),
     onFail: opts.onFail,
+    notify: opts.notify,
   })
   const tab = list.navList[0]!
 

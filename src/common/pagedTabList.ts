@@ -5,19 +5,14 @@
 
 import { computed, getCurrentScope, onScopeDispose, reactive, ref, toRaw, type Ref } from 'vue'
 import type { LoadStatus } from '@/components/LoadMore.vue'
+import { $zelkshop } from './zelkshop'
+import { createPager, type Pager, type Paginator, type PagerState } from './pager'
 
 export type { LoadStatus }
+export { BadPage, LOAD_FAILED, usablePage, type Paginator, type UsablePage } from './pager'
 
 /** "search" resets the current tab first; "tabChange" leaves a loaded tab as it is. */
 export type LoadReason = 'search' | 'tabChange'
-
-/** One page of a list as the server gives it. */
-export interface Paginator<Row> {
-  data?: Row[] | null
-  total?: number | string
-  current_page?: number | string
-  last_page?: number | string
-}
 
 /** What a page says about one of its tabs; its own fields stay on the record. */
 export interface TabDef {
@@ -27,19 +22,10 @@ export interface TabDef {
   key?: string | number
 }
 
-export interface TabState<Row> {
+export interface TabState<Row> extends PagerState<Row> {
   /** The tab's index */
   state: number
   text_show: string
-  loadingType: LoadStatus
-  /** Number of the next page to ask for */
-  current_page: number
-  /** Rows in the order they arrived */
-  list: Row[]
-  /** True once the tab's first page request has succeeded */
-  loaded: boolean
-  /** The tab's last page request failed or came back unreadable; cleared when it asks again */
-  failed: boolean
 }
 
 export type TabRecord<Row, Def extends TabDef = TabDef> = Omit<Def, keyof TabState<Row>> & TabState<Row>
@@ -54,6 +40,8 @@ export interface PagedTabListOptions<Row, Reply, Def extends TabDef> {
   paginator(reply: Reply): Paginator<Row> | null | undefined
   /** Told when a page request failed (the tab is ready to load again) */
   onFail?(error: unknown, tab: TabRecord<Row, Def>): void
+  /** Says that a reload failed and the rows stay; a toast by default */
+  notify?(message: string): void
   /** Delay of `removeLater`, ms; default 1400 */
   removeDelay?: number
 }
@@ -66,53 +54,16 @@ export interface PagedTabList<Row, Def extends TabDef> {
   loadData(reason?: LoadReason): Promise<void>
   /**
    * Empties the current tab, forgets it was loaded and asks for its page 1.
-   * With `keepRows` the rows stay until page 1 answers and then are replaced;
-   * a failure leaves the tab as it was (a pull-down that must not lose the list).
+   * With `keepRows` the rows stay until page 1 answers and then are replaced.
+   * Either way a failure puts back what the tab had (a reload never loses the list).
    */
   resetCurrentTab(opts?: { keepRows?: boolean }): Promise<void>
+  /** Asks a tab (the current one when absent) again for what failed last. */
+  retry(tab?: TabRecord<Row, Def>): Promise<void>
   /** Takes that very row out of that tab's list after the delay, whatever happened meanwhile. */
   removeLater(tab: TabRecord<Row, Def> | number, row: Row): void
   /** Stops the timers and ignores replies still out; runs by itself with the owning component. */
   dispose(): void
-}
-
-/** A page whose paginator is not usable counts as a failed request. */
-export class BadPage extends Error {
-  constructor() {
-    super('the reply is not a page of the list')
-  }
-}
-
-/** A usable page: its rows, and page numbers as numbers. */
-export interface UsablePage<Row> {
-  data: Row[]
-  total: number
-  current_page: number
-  last_page: number
-}
-
-function pageNumber(v: unknown): number {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : NaN
-  if (typeof v === 'string' && /^\s*\d+\s*$/.test(v)) return Number(v)
-  return NaN
-}
-
-/**
- * The page in a reply, or null when the reply is not one (null, `{}`, a
- * string, rows that are not a list, a page number missing). Every paged list
- * reads its replies through this, so an unexpected answer ends its loading
- * like a failure instead of leaving it spinning.
- */
-export function usablePage<Row>(p: unknown): UsablePage<Row> | null {
-  if (!p || typeof p !== 'object' || Array.isArray(p)) return null
-  const r = p as Paginator<Row>
-  const current = pageNumber(r.current_page)
-  const last = pageNumber(r.last_page)
-  if (!Array.isArray(r.data) || Number.isNaN(current) || Number.isNaN(last)) return null
-  const total = pageNumber(r.total)
-  // A hole in the rows would break every row template.
-  const data = r.data.filter((row) => row !== null && row !== undefined)
-  return { data, total: Number.isNaN(total) ? data.length : total, current_page: current, last_page: last }
 }
 
 export function usePagedTabList<Row, Reply, Def extends TabDef>(
@@ -129,99 +80,42 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
       list: [] as Row[],
       loaded: false,
       failed: false,
+      error: '',
     })),
   ) as TabRecord<Row, Def>[]
   const tabCurrentIndex = ref(Math.min(Math.max(0, opts.initialIndex ?? 0), Math.max(0, navList.length - 1)))
   const currentTab = computed(() => navList[tabCurrentIndex.value]!)
-
-  // A reset starts a new generation of its tab; replies of older requests are dropped.
-  const generation = navList.map(() => 0)
-  // Tabs whose next answer replaces the rows, with what to go back to on a failure.
-  const replacing = new Map<number, { current_page: number; loadingType: LoadStatus; loaded: boolean }>()
+  const notify = opts.notify ?? $zelkshop.msg
+  const pagers: Pager[] = navList.map((tab) =>
+    createPager<Row, Reply>(tab, {
+      fetch: (page) => opts.fetch(tab, page),
+      paginator: opts.paginator,
+      onFail: (e) => opts.onFail?.(e, tab),
+      notify,
+    }),
+  )
   const timers = new Set<ReturnType<typeof setTimeout>>()
   let disposed = false
 
-  function empty(tab: TabRecord<Row, Def>): void {
-    replacing.delete(tab.state)
-    generation[tab.state]!++
-    tab.current_page = 1
-    tab.loadingType = 'more'
-    tab.failed = false
-    tab.list = []
-  }
-
-  async function loadData(reason?: LoadReason): Promise<void> {
+  function loadData(reason?: LoadReason): Promise<void> {
     const tab = currentTab.value
-    if (!tab || disposed) return
-    if (reason === 'search') empty(tab)
-    if (tab.loadingType === 'noMore' || tab.loadingType === 'loading') return
-    if (reason === 'tabChange' && tab.loaded) return
-
-    tab.loadingType = 'loading'
-    tab.failed = false
-    const mine = generation[tab.state]
-    const page = tab.current_page
-    let reply: Reply
-    try {
-      reply = await opts.fetch(tab, page)
-    } catch (e) {
-      failed(tab, mine, e)
-      return
-    }
-    if (disposed || mine !== generation[tab.state]) return
-    let p: UsablePage<Row> | null = null
-    try {
-      p = usablePage<Row>(opts.paginator(reply))
-    } catch {
-      // A page's own paginator may trip over a reply of another shape.
-    }
-    if (!p) {
-      failed(tab, mine, new BadPage())
-      return
-    }
-    const { current_page: current, last_page: last } = p
-    tab.current_page = current
-    // Past the last page counts as the end too, so a list that shrank meanwhile cannot ask on forever.
-    if (last === 0 || current >= last) {
-      tab.loadingType = 'noMore'
-    } else {
-      tab.loadingType = 'more'
-      tab.current_page = current + 1
-    }
-    if (replacing.delete(tab.state)) tab.list = p.data
-    else if (p.data.length) tab.list.push(...p.data)
-    tab.loaded = true
-  }
-
-  function failed(tab: TabRecord<Row, Def>, mine: number | undefined, error: unknown): void {
-    if (disposed || mine !== generation[tab.state]) return
-    tab.failed = true
-    const before = replacing.get(tab.state)
-    if (before) {
-      replacing.delete(tab.state)
-      Object.assign(tab, before)
-      if (before.loadingType === 'loading') tab.loadingType = 'more'
-      opts.onFail?.(error, tab)
-      return
-    }
-    // Ready to ask for the same page again rather than stuck on "loading".
-    tab.loadingType = 'more'
-    opts.onFail?.(error, tab)
+    if (!tab || disposed) return Promise.resolve()
+    const pager = pagers[tab.state]!
+    if (reason === 'search') return pager.reload({ clear: true })
+    if (reason === 'tabChange' && tab.loaded) return Promise.resolve()
+    return pager.next()
   }
 
   function resetCurrentTab(resetOpts?: { keepRows?: boolean }): Promise<void> {
     const tab = currentTab.value
-    if (!tab) return Promise.resolve()
-    if (resetOpts?.keepRows) {
-      replacing.set(tab.state, replacing.get(tab.state) ?? { current_page: tab.current_page, loadingType: tab.loadingType, loaded: tab.loaded })
-      generation[tab.state]!++
-      tab.current_page = 1
-      tab.loadingType = 'more'
-      return loadData()
-    }
-    empty(tab)
-    tab.loaded = false
-    return loadData()
+    if (!tab || disposed) return Promise.resolve()
+    const clear = !resetOpts?.keepRows
+    return pagers[tab.state]!.reload({ clear, forget: clear })
+  }
+
+  function retry(tab: TabRecord<Row, Def> = currentTab.value): Promise<void> {
+    if (!tab || disposed) return Promise.resolve()
+    return pagers[tab.state]!.retry()
   }
 
   function removeLater(which: TabRecord<Row, Def> | number, row: Row): void {
@@ -238,6 +132,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
 
   function dispose(): void {
     disposed = true
+    for (const p of pagers) p.dispose()
     for (const t of timers) clearTimeout(t)
     timers.clear()
   }
@@ -252,6 +147,7 @@ export function usePagedTabList<Row, Reply, Def extends TabDef>(
     },
     loadData,
     resetCurrentTab,
+    retry,
     removeLater,
     dispose,
   }

@@ -101,7 +101,10 @@ describe('works home, own mode', () => {
     const h = await open()
     reply.fail('get', LIST, '服务器繁忙')
     await pullDown(h, 0)
-    expect(status(0)).toBeUndefined()
+    // the rows it had stay, and so does their line
+    expect(ids(0)).toHaveLength(10)
+    expect(status(0)).toBe('more')
+    expect(h.toasts()).toContain('服务器繁忙')
     expect(h.vm().navList[0].loadingType).toBe('more')
     expect(refreshers(h)[0]!.props('modelValue')).toBe(false)
     server.resetHandlers()

@@ -83,7 +83,7 @@ describe.each(LISTS)('$route', (l) => {
     expect(ids(l.rows)).toEqual(rowsOf(1, 20).map((r) => r.id))
     const pages = (await h.sent(l.path)).map((r) => String((l.method === 'get' ? r.query : r.body).page))
     expect(pages).toEqual(['1', '2', '1', '2'])
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['服务器繁忙'])
   })
 
   it('an empty reply shows the empty state', async () => {

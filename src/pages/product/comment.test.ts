@@ -48,7 +48,7 @@ describe('goods comments', () => {
     startPullDownRefresh()
     await h.settle()
     expect(topContext()!.refreshing.value).toBe(false)
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['服务器繁忙'])
 
     const { server } = await import('@mocks/node')
     server.resetHandlers()

@@ -224,8 +224,8 @@ describe('works flow', () => {
 
   it('ends at the last page: the line says so and the bottom asks nothing more', async () => {
     const h = await startApp({ signedIn: true })
-    // An answered page with more to come leaves the line idle, never "加载中".
-    expect(loadLine()).toBe('下拉加载更多')
+    // While pages remain the line keeps "加载中", until the last page.
+    expect(loadLine()).toBe('加载中')
     await h.hook('onReachBottom')
     expect(cards()).toHaveLength(16)
     expect(loadLine()).toBe('我是有底线的')
@@ -242,14 +242,23 @@ describe('works flow', () => {
     expect(await feedPages(h)).toEqual([1])
   })
 
-  it('after a failed page shows no spinner and asks the same page again on the next bottom report', async () => {
+  it.each([
+    ['the next bottom report', 'bottom'],
+    ['a tap on the line', 'tap'],
+  ])('after a failed page the line says so, and %s asks the same page again', async (_n, how) => {
     const h = await startApp({ signedIn: true })
     failures.set('/contents/index', { status: 500 })
     await h.hook('onReachBottom')
-    expect(loadLine()).toBe('下拉加载更多')
+    // the stand-in's message of a 500
+    expect(loadLine()).toBe('服务器错误重新加载')
+    expect(document.querySelector('.load-more .van-loading')).toBeNull()
     expect(cards()).toHaveLength(10)
     failures.clear()
-    await h.hook('onReachBottom')
+    if (how === 'bottom') await h.hook('onReachBottom')
+    else {
+      document.querySelector<HTMLElement>('.load-more__retry')!.click()
+      await h.settle()
+    }
     expect(await feedPages(h)).toEqual([1, 2, 2])
     expect(cards()).toHaveLength(16)
     expect(loadLine()).toBe('我是有底线的')
@@ -260,7 +269,9 @@ describe('works flow', () => {
     failures.set('/contents/index', { network: true })
     await h.hook('onPullDownRefresh')
     expect(h.vm().works.triggered).toBe(false)
-    expect(cards()).toHaveLength(0)
+    // the flow it had comes back, and a toast says the pull failed
+    expect(cards()).toHaveLength(10)
+    expect(h.toasts()).toEqual(['加载失败，请稍后重试'])
     failures.clear()
     await h.hook('onPullDownRefresh')
     expect(cards()).toHaveLength(10)
@@ -274,7 +285,7 @@ describe('works flow', () => {
     await h.hook('onPullDownRefresh')
     expect(await pageCalls(h)).toEqual(['/index/getMenu', '/contents/index', '/store/store/storeinfo', '/zelkshop/banner/index'])
     expect(cards()).toHaveLength(10)
-    expect(loadLine()).toBe('下拉加载更多')
+    expect(loadLine()).toBe('加载中')
     h.clearSent()
     await h.hook('onPullDownRefresh')
     expect(await pageCalls(h)).toEqual(['/index/getMenu'])
