@@ -109,10 +109,32 @@ describe('order taking', () => {
   it('a failed page leaves the list ready to ask for that page again', async () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await open()
-    expect(status()).toBe('more')
+    // says why with a retry, not an empty list under "下拉加载更多"
+    expect(text(document.querySelector('.dispatch__list')!)).toBe('服务器繁忙重新加载')
     expect(ids()).toEqual([])
     await h.hook('onReachBottom')
     expect(await pages(h)).toEqual(['1', '1'])
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-failed button')!.click()
+    await h.settle()
+    expect(await pages(h)).toEqual(['1', '1', '1'])
+    expect(ids()).toHaveLength(10)
+  })
+
+  it('a failed next page keeps the offers and says so on the line; a tap on it asks that page again', async () => {
+    const h = await open()
+    reply.fail('get', LIST, '服务器繁忙')
+    await h.hook('onReachBottom')
+    expect(ids()).toHaveLength(10)
+    expect(status()).toBe('failed')
+    expect(text(document.querySelector('.load-more')!)).toBe('服务器繁忙重新加载')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-more__retry')!.click()
+    await h.settle()
+    expect(await pages(h)).toEqual(['1', '2', '2'])
+    expect(ids()).toHaveLength(20)
   })
 
   it('drops a page that a take has superseded', async () => {

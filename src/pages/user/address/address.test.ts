@@ -121,10 +121,37 @@ describe('address list', () => {
     expect(rows()).toHaveLength(10)
   })
 
-  it('a failed page is not reported and keeps the rows', async () => {
+  it('a failed first load shows the server\'s message and a retry, never "还没添加任何地址"', async () => {
     reply.fail('get', '/zelkshop/address/getaddress', '服务器繁忙')
     const h = await startApp({ route: 'pages/user/address/address', signedIn: true })
     expect(rows()).toHaveLength(0)
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('还没添加任何地址')
     expect(h.toasts()).toEqual([])
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, document.querySelector('.load-failed button'))
+    expect(names()).toEqual(['王建国', '李秀英', '张伟'])
+  })
+
+  it.each([
+    ['an error reply', (path: string) => reply.fail('get', path, '服务器繁忙'), '服务器繁忙'],
+    ['no network', (path: string) => reply.network('get', path), '加载失败，请稍后重试'],
+  ])('a failed pull-down (%s) keeps the rows and says so; the next pull asks page 1 again', async (_n, fault, said) => {
+    const h = await startApp({ route: 'pages/user/address/address', signedIn: true })
+    fault('/zelkshop/address/getaddress')
+    const pull = h.hook('onPullDownRefresh')
+    // the rows stay on screen while page 1 is out
+    expect(names()).toEqual(['王建国', '李秀英', '张伟'])
+    await pull
+    expect(names()).toEqual(['王建国', '李秀英', '张伟'])
+    expect(h.text()).not.toContain('还没添加任何地址')
+    expect(h.toasts()).toEqual([said])
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    addresses.splice(1)
+    await h.hook('onPullDownRefresh')
+    expect(names()).toEqual(['王建国'])
+    expect((await h.sent('/zelkshop/address/getaddress')).map((s) => s.query.page)).toEqual(['1', '1', '1'])
   })
 })

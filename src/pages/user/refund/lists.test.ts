@@ -62,6 +62,35 @@ describe('refund list', () => {
     expect((await h.sent(LIST)).map((r) => r.body)).toEqual([{ page: 1 }, { page: 1 }])
   })
 
+  it.each([
+    ['an error reply', () => reply.fail('post', LIST, '服务器繁忙'), '服务器繁忙'],
+    ['no network', () => reply.network('post', LIST), '加载失败，请稍后重试'],
+  ])('a failed pull-down (%s) keeps the cases and says so; the next pull asks page 1 again', async (_n, fault, said) => {
+    const h = await startApp({ route: ROUTE, signedIn: '13800000020' })
+    fault()
+    await h.hook('onPullDownRefresh')
+    expect(cards()).toHaveLength(7)
+    expect(h.text()).not.toContain('没有任何退款售后')
+    expect(h.toasts()).toEqual([said])
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await h.hook('onPullDownRefresh')
+    expect(cards()).toHaveLength(7)
+    expect((await h.sent(LIST)).map((r) => r.body)).toEqual([{ page: 1 }, { page: 1 }, { page: 1 }])
+  })
+
+  it('a failed first page shows why and a retry, not the empty text', async () => {
+    reply.fail('post', LIST, '服务器繁忙')
+    const h = await startApp({ route: ROUTE, signedIn: '13800000020' })
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('没有任何退款售后')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-failed button')!.click()
+    await h.settle()
+    expect(cards()).toHaveLength(7)
+  })
+
   it('the history of a case lists its steps, newest first', async () => {
     const h = await startApp({ route: 'pages/user/refund/log?id=7004', signedIn: '13800000020' })
     const lines = [...document.querySelectorAll('.refund-log__content')].map((e) => e.textContent)

@@ -147,7 +147,8 @@ describe('goods list: tabs and paging', () => {
     const h = await open()
     failures.set(LIST, { msg: '服务器繁忙' })
     await toBottom(h, 1)
-    expect(status(1)).toBe('more')
+    expect(status(1)).toBe('failed')
+    expect(area(1).querySelector('.load-more')!.textContent).toContain('服务器繁忙')
     expect(ids(1)).toHaveLength(10)
     failures.clear()
     await toBottom(h, 1)
@@ -170,19 +171,30 @@ describe('goods list: tabs and paging', () => {
     failures.set(LIST, { network: true })
     await swipe(h, 2)
     expect(empty(2)).toBe(0)
-    expect(status(2)).toBe('more')
+    expect(area(2).textContent).toContain('加载失败，请稍后重试')
     failures.clear()
   })
 
   it('a failed first page is asked for again when its tab becomes current again', async () => {
     failures.set(LIST, { network: true })
     const h = await open()
-    expect(status(1)).toBe('more')
+    expect(area(1).textContent).toContain('加载失败，请稍后重试')
     expect(area(1).textContent).not.toContain('没有找到任何商品')
     failures.clear()
     await swipe(h, 0)
     await swipe(h, 1)
     expect(ids(1)).toHaveLength(10)
+  })
+
+  it('a failed first page is asked for again by its retry button, on a list too short to scroll', async () => {
+    failures.set(LIST, { msg: '服务器繁忙' })
+    const h = await open()
+    expect(area(1).textContent).toContain('服务器繁忙')
+    failures.clear()
+    area(1).querySelector<HTMLElement>('.load-failed button')!.click()
+    await h.settle()
+    expect(ids(1)).toHaveLength(10)
+    expect((await lists(h)).map((q) => q.page)).toEqual(['1', '1'])
   })
 })
 
@@ -214,6 +226,22 @@ describe('goods list: search', () => {
       { status: 'examine', page: '1' },
     ])
     expect(ids(1)).toHaveLength(10)
+  })
+
+  it.each([
+    ['an error reply', { msg: '服务器繁忙' }, '服务器繁忙'],
+    ['no network', { network: true }, '加载失败，请稍后重试'],
+  ] as const)('a failed search (%s) keeps the rows it had and says so, never "没有找到任何商品"', async (_n, fault, said) => {
+    const h = await open()
+    const before = ids(1)
+    failures.set(LIST, fault)
+    await search(h, '沙发')
+    expect(ids(1)).toEqual(before)
+    expect(area(1).textContent).not.toContain('没有找到任何商品')
+    expect(h.toasts()).toEqual([said])
+    failures.clear()
+    await search(h, '沙发')
+    expect(ids(1)).toEqual([3013])
   })
 
   it('drops the rows of a page asked for before the search', async () => {
@@ -269,7 +297,7 @@ describe('goods list: row actions', () => {
     ['上架', 3, 3048],
     ['下架', 1, 3024],
     ['删除', 1, 3024],
-  ])('a failed "%s" leaves the row and shows nothing', async (label, tab, id) => {
+  ])('a failed "%s" leaves the row and shows the server\'s message', async (label, tab, id) => {
     const h = await open()
     if (tab !== 1) await swipe(h, tab)
     failures.set(label === '删除' ? '/store/product/del' : '/store/product/edit', { msg: '商品不存在' })
@@ -279,12 +307,12 @@ describe('goods list: row actions', () => {
     await vi.advanceTimersByTimeAsync(1400)
     await h.settle()
     expect(ids(tab)).toContain(id)
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['商品不存在'])
     // and the row can be acted on again
     failures.clear()
     await press(h, tab, id, label)
     if (label === '删除') await h.confirmModal()
-    expect(h.toasts()).toHaveLength(1)
+    expect(h.toasts()).toHaveLength(2)
   })
 
   it('cancelling the delete sends nothing', async () => {
