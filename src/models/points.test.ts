@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
+  calendarRange,
   dayAction,
+  fullDate,
   isSpending,
   logTime,
   rankBadgeColor,
@@ -116,6 +118,22 @@ describe('sign-in', () => {
       { date: '2024-03-04', info: '已签' },
     ])
     expect(signinMarks('x')).toEqual([])
+  })
+
+  it.each`
+    case                                   | list                                                        | from
+    ${'no sign-ins: the month before'}     | ${[]}                                                       | ${'2024-02-01'}
+    ${'this month only: the month before'} | ${[{ createtime: at(2024, 3, 2) }]}                         | ${'2024-02-01'}
+    ${'an earlier one: its month'}         | ${[{ createtime: at(2024, 3, 2) }, { createtime: at(2023, 11, 30) }]} | ${'2023-11-01'}
+    ${'rows without a time count nothing'} | ${[{ createtime: 0 }, { createtime: 'x' }, null]}           | ${'2024-02-01'}
+  `('the calendar runs from $from to the end of this month: $case', ({ list, from }) => {
+    const { minDate, maxDate } = calendarRange(list, new Date(2024, 2, 5, 10))
+    expect(fullDate(minDate)).toBe(from)
+    expect(fullDate(maxDate)).toBe('2024-03-31')
+  })
+
+  it('at the start of January the calendar reaches back into December', () => {
+    expect(fullDate(calendarRange([], new Date(2025, 0, 1)).minDate)).toBe('2024-12-01')
   })
 
   it('ranking badges run red, orange, yellow, olive, green, then grey', () => {

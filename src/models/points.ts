@@ -233,6 +233,23 @@ export function signinMarks(list: unknown): CalendarMark[] {
   return out
 }
 
+/**
+ * The months the calendar offers: from the month before this one, or the
+ * month of the earliest sign-in of the answer when that is earlier, to the
+ * end of this month.
+ */
+export function calendarRange(list: unknown, today: Date): { minDate: Date; maxDate: Date } {
+  let min = new Date(today.getFullYear(), today.getMonth() - 1, 1)
+  for (const row of rowsOf<{ createtime: unknown }>(list)) {
+    const s = Number(row?.createtime)
+    if (!Number.isFinite(s) || s <= 0) continue
+    const d = new Date(s * 1000)
+    const first = new Date(d.getFullYear(), d.getMonth(), 1)
+    if (first < min) min = first
+  }
+  return { minDate: min, maxDate: new Date(today.getFullYear(), today.getMonth() + 1, 0) }
+}
+
 /** A date text of the calendar: yyyy-mm-dd of a local day. */
 export function fullDate(d: Date): string {
   const pad = (n: number) => String(n).padStart(2, '0')

@@ -108,6 +108,29 @@ describe('sign-in page', () => {
     expect(await h.sent('/zelkshop/signin/getSignin')).toHaveLength(1)
   })
 
+  it('goes back to the month before with its marks, and a day there is made up by the same rule', async () => {
+    const prev = new Date(now.getFullYear(), now.getMonth() - 1, 10, 9)
+    const prevDay12 = fullDate(new Date(now.getFullYear(), now.getMonth() - 1, 12))
+    reply.ok('get', '/zelkshop/signin/getSignin', answer({ list: [{ createtime: seconds(otherDay) }, { createtime: prev.getTime() / 1000 }] }))
+    const h = await startApp({ route: 'pages/user/signin/signin', signedIn: true })
+    const subtitle = () => document.querySelector('.van-calendar__header-subtitle-text')!.textContent!.trim()
+    const month = (d: Date) => `${d.getFullYear()}年${d.getMonth() + 1}月`
+    expect(subtitle()).toBe(month(now))
+    const [back, forth] = [...document.querySelectorAll<HTMLElement>('.van-calendar__header-action')]
+    await tap(h, back)
+    expect(subtitle()).toBe(month(prev))
+    expect(signedDays()).toEqual([10])
+    // Nothing before the month of the earliest sign-in, here the month before.
+    expect(back!.className).toContain('disabled')
+    reply.ok('get', '/zelkshop/signin/fillup', null)
+    await tap(h, dayCell(12))
+    expect(h.modal()!.content).toBe(`确认进行补签日期：${prevDay12}？补签将消耗20积分`)
+    await h.confirmModal()
+    expect((await h.sent('/zelkshop/signin/fillup')).map((r) => r.query)).toEqual([{ date: prevDay12 }])
+    await tap(h, forth)
+    expect(subtitle()).toBe(month(now))
+  })
+
   it('a refused make-up shows the server message and no result', async () => {
     reply.ok('get', '/zelkshop/signin/getSignin', answer({ isfillup: '1' }))
     reply.fail('get', '/zelkshop/signin/fillup', '积分不足，无法补签')
