@@ -58,6 +58,12 @@ describe('service rating', () => {
     expect(h.modal()!.content).toBe('点击评价 = 1星')
     await h.cancelModal()
     expect(h.text()).toContain('20分')
+    // The star already chosen opens its dialog again, once.
+    await tap(h, stars()[0])
+    expect(h.modal()).toEqual({ title: '点击评价', content: '点击评价 = 1星' })
+    await h.confirmModal()
+    expect(h.modal()).toBeNull()
+    expect(h.text()).toContain('20分')
 
     await tap(h, tag('态度好'))
     await tap(h, tag('耐心细致'))
