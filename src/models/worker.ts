@@ -177,6 +177,10 @@ export interface WorkerComment {
   images: string[]
 }
 
+/** The first-generation profile and comments carry no place: their pages show these, the same for every worker. */
+export const FIXED_CITY = '成都市'
+export const FIXED_REGION = ['四川省', '成都市'] as const
+
 /** The worker's user id of a record handed over in a query, as a number; null when there is none. */
 export function workerUserId(item: Record<string, unknown> | null | undefined): number | null {
   const n = Number(item?.user_id)

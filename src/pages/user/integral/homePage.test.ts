@@ -18,6 +18,7 @@ describe('worker home page', () => {
     expect($('.worker-header .van-nav-bar__title')!.textContent).toBe('设计师主页')
     expect(all('.home-page__strip--cases img')).toHaveLength(3)
     expect($('.home-page__name')!.textContent).toBe('王建国')
+    expect($('.home-page__city')!.textContent).toBe('成都市')
     const figures = texts('.home-page__figures b')
     expect(figures[0]).toMatch(/^\d+%$/)
     expect(figures[2]).toMatch(/w$/)
@@ -54,6 +55,7 @@ describe('worker home page', () => {
     expect(sent!.query).toEqual({ user_id: String(profile.id) })
     expect(all('.comment')).toHaveLength(3)
     expect(texts('.comment__time')[0]).toBe('2026-11-03')
+    expect(texts('.comment__region')).toEqual(['四川省成都市', '四川省成都市', '四川省成都市'])
     expect(all('.comment')[2]!.querySelectorAll('img')).toHaveLength(4)
   })
 
@@ -67,6 +69,7 @@ describe('worker home page', () => {
     expect($('.evaluate__name')!.textContent).toBe(first.name)
     expect($('.evaluate__time')!.textContent).toBe(first.create_time)
     expect($('.evaluate__remark')!.textContent).toBe(first.remark)
+    expect($('.evaluate__region')!.textContent).toBe('四川省成都市')
   })
 })
 
