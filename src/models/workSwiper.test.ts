@@ -1,5 +1,18 @@
 import { describe, expect, it } from 'vitest'
-import { authorTarget, carouselUnits, detailSource, firstListPage, goodsRoute, nearEnd, nextListPage, pictureList, toggledCounts } from './workSwiper'
+import {
+  authorTarget,
+  carouselUnits,
+  detailSource,
+  firstListPage,
+  followAfter,
+  goodsRoute,
+  isOwnWork,
+  nearEnd,
+  nextListPage,
+  pictureList,
+  socialState,
+  toggledCounts,
+} from './workSwiper'
 
 describe('list pages of a swiper', () => {
   it.each([
@@ -124,5 +137,31 @@ describe('goods and pictures of a work', () => {
     [undefined, []],
   ])('pictures of %j', (url, list) => {
     expect(pictureList(url)).toEqual(list)
+  })
+})
+
+describe('follow, own works and a fresh detail', () => {
+  it.each`
+    shown  | reply        | after
+    ${0}   | ${1}         | ${1}
+    ${0}   | ${0}         | ${0}
+    ${1}   | ${'1'}       | ${1}
+    ${1}   | ${'0'}       | ${0}
+    ${0}   | ${null}      | ${1}
+    ${1}   | ${{ ok: 1 }} | ${0}
+  `('shown $shown, answer $reply → $after', ({ shown, reply, after }) => expect(followAfter(shown, reply)).toBe(after))
+
+  it.each`
+    user_id      | viewer  | own
+    ${8}         | ${8}    | ${true}
+    ${'8'}       | ${8}    | ${true}
+    ${8}         | ${9}    | ${false}
+    ${undefined} | ${''}   | ${false}
+    ${0}         | ${0}    | ${false}
+    ${8}         | ${null} | ${false}
+  `('author $user_id, viewer $viewer: own $own', ({ user_id, viewer, own }) => expect(isOwnWork({ user_id }, viewer)).toBe(own))
+
+  it('takes the marks and counters a fresh detail carries, nothing else', () => {
+    expect(socialState({ id: 3, title: '新标题', likes: 9, is_like: 1, follow: 1, collect: null, comments: 4 })).toEqual({ likes: 9, is_like: 1, follow: 1, comments: 4 })
   })
 })

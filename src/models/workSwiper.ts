@@ -88,6 +88,32 @@ export function followFlag(follow: unknown): 0 | 1 {
 }
 
 /**
+ * The follow state after a successful follow call: the server's answer when
+ * it gives one (1 now following, 0 not), else the shown state turned over.
+ */
+export function followAfter(shown: unknown, reply: unknown): 0 | 1 {
+  if (reply === 0 || reply === 1 || reply === '0' || reply === '1') return Number(reply) as 0 | 1
+  return followFlag(shown) ? 0 : 1
+}
+
+/** The work is the viewer's own: no follow mark stands on it. */
+export function isOwnWork(work: { user_id?: unknown } | null | undefined, viewerId: unknown): boolean {
+  const a = work?.user_id === null || work?.user_id === undefined ? '' : String(work.user_id).trim()
+  const b = viewerId === null || viewerId === undefined ? '' : String(viewerId).trim()
+  return a !== '' && a !== '0' && a === b
+}
+
+/** What may have changed elsewhere since a detail came: the viewer's marks and the counters it shows. */
+const SOCIAL = ['likes', 'is_like', 'collect', 'is_collect', 'comments', 'follow', 'views'] as const
+
+/** The viewer's marks and counters of a fresh detail, only those it carries. */
+export function socialState(fresh: Record<string, unknown>): Partial<contentData> {
+  const out: Record<string, unknown> = {}
+  for (const k of SOCIAL) if (fresh[k] !== undefined && fresh[k] !== null) out[k] = fresh[k]
+  return out as Partial<contentData>
+}
+
+/**
  * Height of a picture carousel, in layout units: the first picture at the
  * full width, never above the cap; null when the size cannot be used.
  */

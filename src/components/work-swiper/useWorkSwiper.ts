@@ -4,7 +4,7 @@
 // The works swiper and the home feed's video swiper differ in `mode`.
 
 import { nextTick, ref, shallowRef } from 'vue'
-import { onHide, onLoad, onShareAppMessage, onUnload, usePageContext } from '@/platform/lifecycle'
+import { onHide, onLoad, onShareAppMessage, onShow, onUnload, usePageContext } from '@/platform/lifecycle'
 import { topContext } from '@/platform/router'
 import { getImageInfo } from '@/platform/device'
 import { previewImage as platformPreview } from '@/platform/ui'
@@ -33,9 +33,11 @@ import {
   doneReply,
   firstListPage,
   goodsRoute,
+  isOwnWork,
   nearEnd,
   nextListPage,
   pictureList,
+  socialState,
   type SwiperMode,
 } from '@/models/workSwiper'
 import { useWorkComments } from '@/components/work-comments/useWorkComments'
@@ -246,6 +248,33 @@ export function useWorkSwiper(mode: SwiperMode) {
     })
   }
 
+  /**
+   * Back on the page, the current work's marks and counters are read again:
+   * a follow or like made elsewhere meanwhile is shown, and a tap acts on it.
+   */
+  async function refreshCurrent(): Promise<void> {
+    const slide = slides.value[current.value]
+    const d = slide?.detail
+    if (!slide || !d || slide.id === undefined) return
+    const m = moves
+    const url = mode === 'video' ? WORK_DETAIL : detailSource(query.value.gotype, query.value.tabIndex)
+    let fresh: contentData | null
+    try {
+      fresh = await $api.post<contentData>({ url, data: { id: slide.id } })
+    } catch {
+      return
+    }
+    if (gone || m !== moves || !fresh || typeof fresh !== 'object' || slide.detail !== d) return
+    if (fresh.id !== undefined && String(fresh.id) !== String(slide.id)) return
+    Object.assign(d, socialState(fresh as Record<string, unknown>))
+  }
+
+  let shownBefore = false
+  onShow(() => {
+    if (shownBefore) void refreshCurrent()
+    shownBefore = true
+  })
+
   // --- moving -------------------------------------------------------------
 
   /** `changefun`: the swiper stands on slide p. */
@@ -371,6 +400,8 @@ export function useWorkSwiper(mode: SwiperMode) {
     btnLike1: () => actions.toggle(slides.value[current.value]?.detail, 'like'),
     btnCollect: () => actions.toggle(slides.value[current.value]?.detail, 'collect'),
     btnGZ: () => actions.follow(slides.value[current.value]?.detail, true),
+    /** No follow mark stands on the viewer's own work. */
+    isOwn: (work: contentData | null | undefined) => isOwnWork(work, storedUser()?.id),
     btnAcatar,
     buy,
     share,

@@ -7,7 +7,8 @@
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import type { contentData } from '@/models/content'
-import { followFlag, toggledCounts, type Toggle } from '@/models/workSwiper'
+import { followAfter, isOwnWork, toggledCounts, type Toggle } from '@/models/workSwiper'
+import { storedUser } from '@/common/session'
 import { signedInOrAuth } from '@/components/work-comments/useWorkComments'
 
 export function useWorkActions() {
@@ -40,16 +41,17 @@ export function useWorkActions() {
     })
   }
 
-  /** `btnGZ`: follows or unfollows the work's author; with `toast`, says which. */
+  /** `btnGZ`: follows or unfollows the work's author (never the viewer); with `toast`, says which the server did. */
   function follow(work: contentData | undefined | null, toast: boolean): void {
-    if (!work || work.user_id === undefined || work.user_id === null || !signedInOrAuth()) return
+    if (!work || work.user_id === undefined || work.user_id === null || !signedInOrAuth() || isOwnWork(work, storedUser()?.id)) return
     serial(`follow:${work.user_id}`, async () => {
+      let reply: unknown
       try {
-        await $api.post({ url: '/contents/setFindUser', data: { id: work.user_id } })
+        reply = await $api.post({ url: '/contents/setFindUser', data: { id: work.user_id } })
       } catch {
         return
       }
-      const now = followFlag(work.follow) ? 0 : 1
+      const now = followAfter(work.follow, reply)
       work.follow = now
       if (toast) $zelkshop.msg(now ? '关注成功' : '已取消关注')
     })

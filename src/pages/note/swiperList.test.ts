@@ -7,6 +7,7 @@ import { commentedWorks } from '@mocks/handlers/contentViews'
 import { contents } from '@mocks/handlers/contents'
 import { swiperQuery } from '@/models/content'
 import { navigateBack } from '@/platform/router'
+import { $api } from '@/common/request'
 
 const SWIPER = 'pages/note/swiperList'
 /** The owner of shop 102; his published works are the "作品" tab of his works home */
@@ -215,6 +216,41 @@ describe('work actions', () => {
     await wait(h, 50)
     expect(h.lastToast()).toBe('已取消关注')
     expect(follow().textContent!.trim()).toBe('关注')
+  })
+
+  it("reads the work's marks again on coming back: a follow made elsewhere shows, and the next tap unfollows, saying so", async () => {
+    const h = await start(openAt(3), '13800000020')
+    const follow = () => document.querySelector<HTMLElement>('.picture-slide__follow')!
+    const likes = () => btn('点赞')!.textContent!.trim()
+    expect(follow().textContent!.trim()).toBe('关注')
+    const before = likes()
+    await h.open('/pages/user/help')
+    // Elsewhere: the viewer follows the author and likes the work.
+    await $api.post({ url: '/contents/setFindUser', data: { id: OWNER } })
+    await $api.post({ url: '/contents/likes', data: { id: published(OWNER)[3]!.id, type: 'contents' } })
+    await navigateBack()
+    await wait(h, 50)
+    expect(follow().textContent!.trim()).toBe('已关注')
+    expect(Number(likes())).toBe(Number(before) + 1)
+    follow().click()
+    await wait(h, 50)
+    expect(h.lastToast()).toBe('已取消关注')
+    expect(follow().textContent!.trim()).toBe('关注')
+  })
+
+  it('the toast says what the server did: an answer 0 is an unfollow, whatever was shown', async () => {
+    const h = await start(openAt(3), '13800000020')
+    reply.ok('post', '/contents/setFindUser', 0)
+    document.querySelector<HTMLElement>('.picture-slide__follow')!.click()
+    await wait(h, 50)
+    expect(h.lastToast()).toBe('已取消关注')
+    expect(document.querySelector<HTMLElement>('.picture-slide__follow')!.textContent!.trim()).toBe('关注')
+  })
+
+  it.each([0, 1])("the viewer's own work %s shows no follow mark", async (index) => {
+    await start(openAt(index, true))
+    expect(document.querySelector('.picture-slide__follow, .video-slide__plus')).toBeNull()
+    expect(btn('点赞')).not.toBeNull()
   })
 
   it('signed out, a like opens the sign-in page and sends nothing', async () => {
