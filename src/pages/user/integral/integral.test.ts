@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { emit } from '@/platform/events'
+import { navigateBack } from '@/platform/router'
+import { core } from '../../../../mocks/db'
 
 async function tap(h: AppHarness, el: Element | null | undefined) {
   expect(el, 'element to tap').toBeTruthy()
@@ -27,6 +29,18 @@ describe('points mall', () => {
     expect(h.top().route).toBe('pages/user/integral/integral')
     await tap(h, cards[0]!.querySelector('button'))
     expect(h.top()).toEqual({ route: 'pages/user/address/address', query: { goods_id: '801', sku_id: '91' } })
+  })
+
+  it('reads the balance again when shown again: an exchange made meanwhile shows its new balance', async () => {
+    const h = await startApp({ route: 'pages/user/integral/integral', signedIn: true })
+    expect(document.querySelector('.mall__score')!.textContent).toBe('860')
+    await tap(h, document.querySelector('.score-goods button'))
+    // The exchange on the address list spends 200 points.
+    core.users.find((u) => u.mobile === '13800000006')!.score = 660
+    await navigateBack()
+    await h.settle()
+    expect(document.querySelector('.mall__score')!.textContent).toBe('660')
+    expect(await h.sent('/qor/user/score')).toHaveLength(2)
   })
 
   it.each([
