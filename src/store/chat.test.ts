@@ -73,7 +73,7 @@ describe('the chat connection across accounts', () => {
       opened.push(s)
       return { send: () => {}, close: () => void (s.closed = true), onMessage: () => {}, onOpen: () => {}, onClose: () => {} }
     })
-    settings.chatUrl = 'ws://chat.test/ws'
+    settings.chatUrl = 'wss://chat.test/ws'
   })
   afterEach(() => {
     vi.restoreAllMocks()
@@ -102,5 +102,18 @@ describe('the chat connection across accounts', () => {
     expect([tokens(), chat.list, chat.connected()]).toEqual([['a closed'], [], false])
     user.login({ userinfo: { id: 2, token: 'b' } as any })
     expect(tokens()).toEqual(['a closed'])
+  })
+
+  it.each([
+    ['wss to the chat host', 'wss://chat.test/ws', ['wss://chat.test/ws?token=a']],
+    ['plain ws on the loopback', 'ws://127.0.0.1:9501/ws', ['ws://127.0.0.1:9501/ws?token=a']],
+    ['plain ws to another host', 'ws://chat.test/ws', []],
+    ['not a socket address', 'https://chat.test/ws', []],
+  ])('%s: the token goes %j', (_, address, urls) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    settings.chatUrl = address
+    useUserStore().login({ userinfo: { id: 1, token: 'a' } as any })
+    useChatStore().start()
+    expect(opened.map((s) => s.url)).toEqual(urls)
   })
 })

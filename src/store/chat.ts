@@ -8,6 +8,7 @@ import { setStorageSync } from '@/platform/storage'
 import type { ChatConversation, ChatMessage } from '@/models/chat'
 import { useUserStore } from './user'
 import { storedUser } from '@/common/session'
+import { secureAddress } from '@/common/secureAddress'
 
 let socket: SocketTask | null = null
 
@@ -32,7 +33,13 @@ export const useChatStore = defineStore('chat', {
       if (!token || socket) return
       void this.get()
       if (!settings.chatUrl) return
-      const url = new URL(settings.chatUrl)
+      // The chat host receives the token: never over a plain connection off this device.
+      const address = secureAddress(settings.chatUrl, 'ws')
+      if (!address) {
+        console.error('[chat] VITE_CHAT_URL must be a wss: address; no chat connection')
+        return
+      }
+      const url = new URL(address)
       url.searchParams.set('token', token)
       const s = connectSocket(url.href)
       socket = s

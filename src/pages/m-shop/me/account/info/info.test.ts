@@ -155,6 +155,20 @@ describe('pictures', () => {
     expect(document.querySelector('img[alt="营业执照"]')).toBeNull()
   })
 
+  it.each([
+    ['plain http to another host', 'http://oss.example.com/upload'],
+    ['not an address', 'javascript:alert(1)'],
+  ])('a storage target over %s: no file leaves, the upload fails with its message', async (_, uploadurl) => {
+    reply.ok('get', '/zelkshop/common/uploadData', { uploadurl, storage: 'oss', multipart: { policy: 'p' } })
+    const h = await openForm('13800000020')
+    await click(h, document.querySelector<HTMLElement>('[aria-label="上传营业执照"]')!)
+    await pickFiles(h, ['licence.png'])
+    await until(h, () => h.toasts().includes('上传地址不安全，已取消上传'))
+    expect(feedback.loading).toBeNull()
+    expect(document.querySelector('img[alt="营业执照"]')).toBeNull()
+    expect((await h.sent()).filter((r) => r.method === 'POST' && r.path.includes('upload'))).toEqual([])
+  })
+
   it('a picture for the editor goes in at the image host', async () => {
     const h = await openForm('13800000020')
     await click(h, document.querySelector<HTMLElement>('[aria-label="插入图片"]')!)
