@@ -219,6 +219,16 @@ export const callsHandlers = [
     })
   }),
 
+  // The cashier checks a booking order's amount; other kinds fall through to the other modules.
+  authed.post('/zelkshop/pay/getPay', async ({ request, user }) => {
+    const b = await body(request.clone())
+    if (String(b.order_type ?? '') !== 'call') return undefined as unknown as Response
+    const o = callOrders.find((x) => x.id === Number(b.order_id) && mine(user.id, x.call_id))
+    if (!o) return fail('订单不存在')
+    if (o.paid) return fail('订单已支付，请勿重复支付')
+    return ok({ token: '', price: o.price, order_type: 'call', order_no: o.order_no, pay_no: o.pay_no, order_id: o.id })
+  }),
+
   // The cashier: booking orders by their token; every other token falls through to the other modules.
   authed.post('/zelkshop/pay/payment', async ({ request, user }: { request: Request; user: MockUser }) => {
     const b = await body(request.clone())

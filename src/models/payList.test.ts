@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { choose, chosen, coversPrice, payList, payTarget, providerOf, tradeLine } from './payList'
+import { choose, chosen, coversPrice, payList, payTarget, providerOf, serverTotal, tradeLine } from './payList'
 
 const names = (list: ReturnType<typeof payList>) => list.map((e) => e.name)
 const picked = (list: ReturnType<typeof payList>) => list.filter((e) => e.select).map((e) => e.name)
@@ -86,5 +86,19 @@ describe('payTarget', () => {
 
   it.each([[[]], [null], ['x'], [[null]], [[{ order_id: 1, price: 'abc' }]]])('an unusable list %j pays nothing', (list) => {
     expect(payTarget(list)).toBeNull()
+  })
+})
+
+describe('serverTotal', () => {
+  it.each([
+    ['one order', [{ price: '2899.00' }], '2899.00'],
+    ['several, in cents', [{ price: '10.10' }, { price: '20.20' }, { price: 0.05 }], '30.35'],
+    ['a reply without a price', [{ price: '1.00' }, {}], null],
+    ['a price that is no number', [{ price: 'abc' }], null],
+    ['an empty price', [{ price: '' }], null],
+    ['a reply that is no record', [null], null],
+    ['no replies', [], null],
+  ])('%s', (_, replies, total) => {
+    expect(serverTotal(replies)).toBe(total)
   })
 })

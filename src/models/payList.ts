@@ -95,6 +95,21 @@ export interface PayTarget {
 }
 
 /** What the cashier pays for the new orders it was opened with; null for an empty or unreadable list. */
+/**
+ * The amount the server holds for the orders of a link: the sum of each
+ * order's own price from the server; null when one reply has none.
+ */
+export function serverTotal(replies: readonly unknown[]): string | null {
+  if (!replies.length) return null
+  let total = '0'
+  for (const r of replies) {
+    const price = r && typeof r === 'object' ? (r as { price?: unknown }).price : undefined
+    if ((typeof price !== 'string' && typeof price !== 'number') || price === '' || !Number.isFinite(Number(price))) return null
+    total = bcadd(total, price)
+  }
+  return total
+}
+
 export function payTarget(entries: unknown): PayTarget | null {
   if (!Array.isArray(entries) || entries.length === 0) return null
   const list = entries.filter((e): e is PayOrderEntry => !!e && typeof e === 'object')

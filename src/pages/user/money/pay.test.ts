@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
+import { http, HttpResponse } from 'msw'
+import { server } from '@mocks/node'
+import { API_BASE, reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { paymentLog, scriptPayment } from '@/platform/payment'
 import { settings } from '@/app/settings'
 import { feedback } from '@/platform/ui'
@@ -15,7 +17,22 @@ afterEach(() => {
 })
 
 const entry = (id: number, price: string, type = 'goods') => ({ order_id: id, order_no: `D${id}`, pay_no: `P${id}`, price, type })
-const withData = (list: unknown[], token = 'pt-x') => `pages/user/money/pay?token=${token}&data=${encodeURIComponent(JSON.stringify(list))}`
+/**
+ * The cashier opened with new orders; the server holds them at their linked
+ * prices unless `held` says otherwise (order id → the server's price).
+ */
+function withData(list: ReturnType<typeof entry>[], token = 'pt-x', held: Record<number, string> = {}): string {
+  const prices = new Map(list.map((o) => [o.order_id, held[o.order_id] ?? o.price]))
+  server.use(
+    http.post(`${API_BASE}/zelkshop/pay/getPay`, async ({ request }) => {
+      const { order_id, order_type } = (await request.json()) as { order_id: number; order_type: string }
+      const price = prices.get(Number(order_id))
+      if (price === undefined) return HttpResponse.json({ code: 0, msg: '订单不存在', data: null })
+      return HttpResponse.json({ code: 1, msg: '', data: { token: 'pt-server', price, order_type, order_no: `D${order_id}`, pay_no: `P${order_id}`, order_id } })
+    }),
+  )
+  return `pages/user/money/pay?token=${token}&data=${encodeURIComponent(JSON.stringify(list))}`
+}
 
 const ways = () => [...document.querySelectorAll<HTMLElement>('.cashier-way')]
 const wayNames = () => ways().map((w) => w.querySelector('.cashier-way__name')!.textContent!.trim())
@@ -101,6 +118,34 @@ describe('cashier heading and list', () => {
     await startApp({ route: 'pages/user/money/pay', signedIn: true })
     expect([heading(), document.querySelector('.cashier-head__price')!.textContent]).toEqual(['', '￥0.00'])
     expect(button()).toBeNull()
+  })
+})
+
+describe('cashier amount from the server', () => {
+  it.each([
+    ['one order below its price', [entry(7, '0.01')], { 7: '2899.00' }],
+    ['one of three orders above its price', [entry(1, '10.10'), entry(2, '20.20', 'groups'), entry(3, '0.05')], { 2: '20.21' }],
+  ])('a link with %s: refused with a message, nothing shown to pay', async (_, list, held) => {
+    const h = await startApp({ route: withData(list, 'pt-x', held), signedIn: true })
+    expect(h.modal()).toMatchObject({ title: '订单金额有误', content: '支付金额与订单金额不一致，请返回订单重新支付' })
+    await h.confirmModal()
+    expect(document.querySelector('.cashier-head__price')!.textContent).toBe('￥0.00')
+    expect(button()).toBeNull()
+    expect(feedback.loading).toBeNull()
+    expect((await h.sent('/zelkshop/pay/getPay')).map((r) => r.body)).toEqual(list.map((o) => ({ order_id: o.order_id, order_type: o.type })))
+  })
+
+  it('an order the server does not know: its message, nothing to pay', async () => {
+    const h = await startApp({ route: withData([entry(7, '1.00')]).replace('%22order_id%22%3A7', '%22order_id%22%3A8'), signedIn: true })
+    expect(h.lastToast()).toBe('订单不存在')
+    expect(button()).toBeNull()
+    expect(feedback.loading).toBeNull()
+  })
+
+  it('the same amount written another way is the same amount', async () => {
+    await startApp({ route: withData([entry(7, '100')], 'pt-x', { 7: '100.00' }), signedIn: true })
+    expect(document.querySelector('.cashier-head__price')!.textContent).toBe('￥100.00')
+    expect(button()).not.toBeNull()
   })
 })
 
