@@ -18,7 +18,6 @@ interface ImportMetaEnv {
   readonly VITE_INVITE_BASE?: string
   readonly VITE_CHAT_URL?: string
   readonly VITE_STAT_APPID?: string
-  readonly VITE_STAT_SECRET?: string
   readonly VITE_AD_SLOT?: string
   readonly VITE_LEVEL?: string
   readonly VITE_PLATFORM?: string

@@ -10,6 +10,7 @@ import { fontSplit } from './scripts/vite-font-split.ts'
 import { mockWorker } from './scripts/vite-mock-worker.ts'
 import { firstPagePreload } from './scripts/vite-first-preload.ts'
 import { BUILD_TARGET } from './scripts/browsers.mjs'
+import { contentSecurityPolicy } from './scripts/vite-csp.ts'
 
 // Pages a user opens first: the tabs, the sign-in page, the goods list and a shared goods.
 const FIRST_PAGES = ['tabbarcompotant/index/landlord', 'tabbarcompotant/my/user', 'user/auth/auth', 'm-shop/me/goods/goods', 'product/goods']
@@ -42,6 +43,7 @@ export default defineConfig(({ mode }) => {
         FIRST_PAGES.map((p) => `pages/${p}`),
         'pages/tabbarcompotant/index/landlord',
       ),
+      contentSecurityPolicy(env),
     ],
     // Imports the dev server's scan of the sources cannot see: the components and styles
     // that the auto-import adds as it transforms a page, and the demo's touch emulation.

@@ -6,6 +6,14 @@ export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
+    // Whatever the page's security policy refuses is a fault of the app (or of the policy).
+    await page.addInitScript(() =>
+      document.addEventListener('securitypolicyviolation', (e) => {
+        setTimeout(() => {
+          throw new Error(`refused by the security policy: ${e.effectiveDirective} ${e.blockedURI}`)
+        })
+      }),
+    )
     await use(page)
     expect(errors, 'uncaught errors in the page').toEqual([])
   },
