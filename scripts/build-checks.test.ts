@@ -67,7 +67,7 @@ describe('the policy names the configured hosts', () => {
     )
     const d = Object.fromEntries(p.split('; ').map((x) => [x.split(' ')[0], x.split(' ').slice(1)]))
     expect(d['script-src']).toEqual(["'self'"])
-    expect(d['connect-src']).toEqual(["'self'", 'https://api.example.com', 'https://img.example.com', 'https://static.example.com', 'https://oss.example.com', 'https://vod.example.com', 'https://restapi.amap.com', 'wss://chat.example.com'])
+    expect(d['connect-src']).toEqual(["'self'", 'blob:', 'https://api.example.com', 'https://img.example.com', 'https://static.example.com', 'https://oss.example.com', 'https://vod.example.com', 'https://restapi.amap.com', 'wss://chat.example.com'])
     expect(d['img-src']).toEqual(["'self'", 'data:', 'blob:', 'https://img.example.com', 'https://static.example.com', 'https://oss.example.com', 'https://vod.example.com'])
     expect(d['frame-src']).toEqual(["'self'", 'https://m.example.com', 'https://ad.example.com'])
     expect(d['object-src']).toEqual(["'none'"])

@@ -47,7 +47,8 @@ export function cspPolicy(env: Env, inlineScripts: readonly string[]): string {
     ['img-src', uniq(["'self'", 'data:', 'blob:', ...pictures, ...storage])],
     ['media-src', uniq(["'self'", 'data:', 'blob:', ...pictures, ...storage])],
     ['font-src', ["'self'", 'data:']],
-    ['connect-src', uniq(["'self'", api, ...pictures, ...storage, amap, chat])],
+    // The picture cutter reads a picked picture back through its blob: address.
+    ['connect-src', uniq(["'self'", 'blob:', api, ...pictures, ...storage, amap, chat])],
     ['frame-src', uniq(["'self'", ...pages])],
     ['worker-src', ["'self'"]],
     ['object-src', ["'none'"]],

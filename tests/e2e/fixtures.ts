@@ -6,14 +6,25 @@ export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
     const errors: string[] = []
     page.on('pageerror', (e) => errors.push(e.message))
-    // Whatever the page's security policy refuses is a fault of the app (or of the policy).
-    await page.addInitScript(() =>
-      document.addEventListener('securitypolicyviolation', (e) => {
+    // Whatever the page's security policy refuses is a fault of the app (or of the policy). Chrome
+    // also reports an event-handler attribute that a sanitiser only parses in an inert document, so
+    // for those the live page is watched instead: no element in it may carry one.
+    await page.addInitScript(() => {
+      const fault = (text: string) =>
         setTimeout(() => {
-          throw new Error(`refused by the security policy: ${e.effectiveDirective} ${e.blockedURI}`)
+          throw new Error(text)
         })
-      }),
-    )
+      document.addEventListener('securitypolicyviolation', (e) => {
+        if (e.effectiveDirective !== 'script-src-attr') fault(`refused by the security policy: ${e.effectiveDirective} ${e.blockedURI}`)
+      })
+      const handlers = (el: Element) => [...el.attributes].filter((a) => /^on/i.test(a.name)).map((a) => `${el.nodeName} ${a.name}`)
+      new MutationObserver((records) => {
+        for (const r of records) {
+          const els = r.type === 'attributes' ? [r.target as Element] : [...r.addedNodes].filter((n): n is Element => n instanceof Element).flatMap((n) => [n, ...n.querySelectorAll('*')])
+          for (const el of els) for (const h of handlers(el)) fault(`an event-handler attribute in the page: ${h}`)
+        }
+      }).observe(document, { subtree: true, childList: true, attributes: true })
+    })
     await use(page)
     expect(errors, 'uncaught errors in the page').toEqual([])
   },
