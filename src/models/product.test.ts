@@ -82,7 +82,7 @@ describe('loadProduct', () => {
       select7: [9], select9: [{ 材质: '橡木' }, { 风格: '北欧' }], img1: 'goods/a.png', img2: ['goods/b.png', 'goods/c.png'],
       description: '整板实木', dt: '10.00', lt: 20, is_send: true,
     })
-    expect(p.labels).toEqual({ current1: '家具', current2: '餐桌', current3: '林氏木业', current4: '已选择', current5: '客厅,餐厅', current6: '付款减库存', current7: '全国包邮' })
+    expect(p.labels).toEqual({ category: '家具', subCategory: '餐桌', brand: '林氏木业', specification: '已选择', shopCategory: '客厅,餐厅', stock: '付款减库存', freight: '全国包邮' })
     expect(p.checkboxData).toEqual([3, 5])
     expect(p.attributeCategory).toBe(11)
     expect(p.listSx[1]).toEqual({ name: '尺寸', sonList: [{ name: '1.4米', placeholder: '' }, { name: '1.6米', placeholder: '' }] })
@@ -102,8 +102,8 @@ describe('loadProduct', () => {
     expect(p.form.select9).toEqual([])
     expect(p.form.img2).toEqual([])
     expect(p.attributeCategory).toBeNull()
-    expect(p.labels.current5).toBe('')
-    expect(p.labels.current7).toBe('')
+    expect(p.labels.shopCategory).toBe('')
+    expect(p.labels.freight).toBe('')
   })
 
   it('rewrites every picture of copied details to a block picture at 500 wide', () => {

@@ -30,6 +30,19 @@ export interface ProductForm {
   radio: 0
 }
 
+/** The fields filled through a picker, by what they pick, with the form value each one sets. */
+export const pickedFields = {
+  category: 'select1',
+  subCategory: 'select2',
+  brand: 'select3',
+  specification: 'select4',
+  shopCategory: 'select5',
+  stock: 'select6',
+  freight: 'select7',
+} as const satisfies Record<string, keyof ProductForm>
+
+export type PickedField = keyof typeof pickedFields
+
 export function emptyForm(): ProductForm {
   return {
     name: '',
@@ -206,7 +219,8 @@ export interface ProductDetail {
 /** What a loaded product puts into the form. */
 export interface LoadedProduct {
   form: ProductForm
-  labels: { current1: string; current2: string; current3: string; current5: string; current6: string; current7: string; current4: string }
+  /** The text each picked field shows */
+  labels: Record<PickedField, string>
   checkboxData: Id[]
   listSx: SpecAttr[]
   listSxNew: SkuRow[]
@@ -279,13 +293,13 @@ export function loadProduct(detail: ProductDetail, mode: 'edit' | 'copy', oss: O
   return {
     form,
     labels: {
-      current1: text(g.p_category_text),
-      current2: text(g.category_text),
-      current3: text(g.brand_text),
-      current4: '已选择',
-      current5: names(g.shop_category_text),
-      current6: text(g.stock_text),
-      current7: names(g.freights_text),
+      category: text(g.p_category_text),
+      subCategory: text(g.category_text),
+      brand: text(g.brand_text),
+      specification: '已选择',
+      shopCategory: names(g.shop_category_text),
+      stock: text(g.stock_text),
+      freight: names(g.freights_text),
     },
     // An empty `servers_id` means no service (not service 0).
     checkboxData: text(g.servers_id)
