@@ -163,6 +163,27 @@ describe('emoticons', () => {
     expect(html.split('<img').length - 1).toBe((text.match(/\[微笑\]/g) ?? []).length)
   })
 
+  it('gives each of the 184 phrases a picture of its own from the emoji package', () => {
+    const pictures = emojiList.map((e) => e.url)
+    expect(pictures.every((u) => /@twemoji\/svg\/[0-9a-f-]+\.svg/.test(u))).toBe(true)
+    expect(new Set(pictures).size).toBe(184)
+    expect(emojiList.every((e) => e.icon === e.url)).toBe(true)
+  })
+
+  it.each`
+    phrase      | emoji   | file
+    ${'[微笑]'} | ${'🙂'} | ${'1f642'}
+    ${'[哈哈]'} | ${'😆'} | ${'1f606'}
+    ${'[笑cry]'} | ${'😂'} | ${'1f602'}
+    ${'[怒]'}   | ${'😠'} | ${'1f620'}
+    ${'[泪]'}   | ${'😭'} | ${'1f62d'}
+    ${'[心]'}   | ${'❤️'} | ${'2764'}
+    ${'[赞]'}   | ${'👍'} | ${'1f44d'}
+    ${'[中国赞]'} | ${'🇨🇳'} | ${'1f1e8-1f1f3'}
+  `('$phrase shows $emoji', ({ phrase, file }) => {
+    expect(data.map[phrase]).toMatch(new RegExp(`/${file}\\.svg`))
+  })
+
   it('looks up only the list’s own phrases, not inherited names', () => {
     expect(replaceEmoji('[constructor]', emojiData([]).map)).toBe('[constructor]')
   })

@@ -86,6 +86,33 @@ test('chat: three texts sent within one second keep their order after the reload
   await expect.poll(order).toEqual(['第一条', '第二条', '第三条'])
 })
 
+test('chat: the emoticon pictures load with the panel, not with the first screens', async ({ app: page }) => {
+  const pictures: string[] = []
+  page.on('request', (r) => {
+    if (/\/assets\/[^/]+\.svg$/.test(new URL(r.url()).pathname)) pictures.push(r.url())
+  })
+  await openApp(page, 'pages/user/auth/auth')
+  await signInAsMerchant(page)
+  await page.goto('./#/pages/tabbarcompotant/index/landlord')
+  await expect(page.locator('.page-entry').first()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  expect(pictures).toEqual([])
+
+  await page.goto('./#/pages/notice/chat?shop_id=103&user_id=31')
+  const chat = page.locator('.page-entry[data-route="pages/notice/chat"]')
+  await expect(chat.locator('.chat-row').last()).toBeVisible()
+  await page.waitForLoadState('networkidle')
+  // Only the pictures of the phrases in the bubbles shown.
+  const shown = pictures.length
+  expect(shown).toBeLessThan(10)
+
+  await chat.getByRole('button', { name: '表情' }).click()
+  const laugh = chat.locator('.emoji-panel__cell[aria-label="[哈哈]"] img')
+  await expect(laugh).toBeVisible()
+  await expect.poll(() => laugh.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth > 0)).toBe(true)
+  await expect.poll(() => pictures.length).toBeGreaterThan(shown + 80)
+})
+
 // A 2 × 1 PNG.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAIAAAABCAYAAAD0In+KAAAAEUlEQVR4nGP4z8DwHwQZGBgAJ/AD/UVfJdMAAAAASUVORK5CYII=',
