@@ -79,6 +79,8 @@ onReset(() => {
   // The video works play short clips served on the image host.
   const clips = [clipA, clipB].map(dataUrlBlob)
   contents.filter((c) => c.type === 'video' && typeof c.content_url === 'string').forEach((c, i) => storedFiles.set(c.content_url as string, clips[i % clips.length]))
+  // and so does the seeded discovery video post.
+  storedFiles.set('find/video1.webm', clips[0])
 })
 
 function dataUrlBlob(url: string): Blob {

@@ -9,6 +9,9 @@ import { authed, body, fail, ok, open, paginate, query, unauthorized, userOf } f
 import { core, newId, now, onReset, type MockUser } from '../db'
 import { statistics } from './user'
 
+/** The seeded video post's clip, served on the image host (stored with the works' clips) */
+const SEED_VIDEO = 'find/video1.webm'
+
 const DAY = 86400
 
 export interface FindAccount {
@@ -35,6 +38,8 @@ export interface FindPost {
   views: number
   createtime: number
   video_id?: string
+  /** A video post's video, a stored path on the image host */
+  video_url?: string
 }
 
 interface FindComment {
@@ -52,8 +57,8 @@ export const findPosts: FindPost[] = []
 /** "<user_no>:<post id>" */
 const likes = new Set<string>()
 const comments: FindComment[] = []
-/** Video ids whose file reached the storage address */
-const storedVideos = new Set<string>()
+/** Video ids whose file reached the storage address, with the stored path each plays from */
+const storedVideos = new Map<string, string>()
 
 const TYPE_TEXT: Record<string, string> = { new: '上新', live: '直播', want: '种草', activity: '活动', show: '买家秀', video: '视频' }
 
@@ -179,7 +184,7 @@ onReset(() => {
   post({ type: 'want', user_no: 'YV00101', content: '<p>一张<i>餐桌</i>撑起整个餐厅</p>', images: ['find/table1.jpg'], goods: g(2001), likes: 56, views: 880 }, 2 * DAY)
   post({ type: 'new', user_no: 'YV00101', content: '<p>今日上新：羊毛地毯、LED 吸顶灯</p>', images: ['find/new1.jpg'], goods: g(2009, 2006, 2004), likes: 12, views: 340 }, 3 * DAY)
   post({ type: 'activity', user_no: 'YV00101', content: '<p>家装节满3000减300</p>', images: ['find/act1.jpg'], likes: 3, views: 90 }, 4 * DAY)
-  post({ type: 'video', user_no: 'YV00101', content: '<p>三分钟看懂沙发选购</p>', images: ['find/video1.jpg'], goods: g(2003), likes: 40, views: 1200 }, 5 * DAY)
+  post({ type: 'video', user_no: 'YV00101', content: '<p>三分钟看懂沙发选购</p>', images: ['find/video1.jpg'], video_url: SEED_VIDEO, goods: g(2003), likes: 40, views: 1200 }, 5 * DAY)
   post({ type: 'want', user_no: 'YV00101', state: 'examine', content: '<p>新到的沙发靠垫</p>', images: ['find/pillow.jpg'], goods: g(2004) }, 6 * DAY)
   post({ type: 'show', user_no: 'YV20001', content: '<p onclick="alert(1)">我家的<span style="color:red">沙发</span>角落<script>alert(1)</script></p><img src="x.png" onerror="alert(2)">', images: ['find/show1.jpg', 'find/show2.jpg'], goods: g(2003, 2004), likes: 9, comments: 1, views: 150 }, 7 * DAY)
   post({ type: 'live', user_no: 'YV00102', content: '<p>木作直播：沙发框架怎么做</p>', images: ['find/live1.jpg'], views: 60 }, 8 * DAY)
@@ -321,7 +326,7 @@ export const findHandlers = [
       comments: 0,
       views: 0,
       createtime: now(),
-      ...(type === 'video' ? { video_id: videoId } : {}),
+      ...(type === 'video' ? { video_id: videoId, video_url: storedVideos.get(videoId) } : {}),
     }
     findPosts.push(p)
     return ok({ id: p.id }, '发布成功')
@@ -445,7 +450,10 @@ export const findHandlers = [
     const file = form.get('file')
     const id = /^video\/(vod\d+)\//.exec(key)?.[1]
     if (!id || !(file instanceof Blob)) return new HttpResponse('bad request', { status: 400 })
-    storedVideos.add(id)
+    storedVideos.set(id, key)
+    // Served back on the image host, so the published post plays (loaded late: the handler modules import each other).
+    const { storedFiles } = await import('./common')
+    storedFiles.set(key, file)
     return new HttpResponse(null, { status: 200 })
   }),
 ]

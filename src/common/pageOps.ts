@@ -11,19 +11,15 @@ export interface GoodsSummary {
   price: string | number
 }
 
-/** The page of a discovery post: videos and live posts have their own, the others the details. */
-function findRoute(post: { id: number | string; type?: unknown }): string {
-  const page = post.type === 'video' ? 'video' : post.type === 'live' ? 'live' : 'details'
-  return `/pages/apps/find/details/${page}?id=${q(post.id)}`
-}
 
 export const pageOps = {
   onGoods: (id: number | string) => $zelkshop.to(`/pages/product/goods?id=${q(id)}`),
   onShop: (id: number | string) => $zelkshop.to(`/pages/shop/index?id=${q(id)}`),
   onShopGoods: (id: number | string) => $zelkshop.to(`/pages/shop/product/list?shop_id=${q(id)}`),
   onLive: (id: number | string) => $zelkshop.to(`/pages/shop/live/live?id=${q(id)}`),
+  /** Every post opens its details, whatever its type. */
   onFind: (post: number | string | { id: number | string; type?: unknown }) =>
-    $zelkshop.to(findRoute(typeof post === 'object' ? post : { id: post })),
+    $zelkshop.to(`/pages/apps/find/details/details?id=${q(typeof post === 'object' ? post.id : post)}`),
   onDetails: (id: number | string, title = '') => $zelkshop.to(`/pages/article/details?id=${q(id)}&title=${q(title)}`),
   toChat(shopId: number | string, goods: GoodsSummary | null | undefined, userId: number | string) {
     let url = `/pages/notice/chat?shop_id=${q(shopId)}&user_id=${q(userId)}`

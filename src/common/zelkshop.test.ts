@@ -33,8 +33,8 @@ describe('toolkit', () => {
     [() => pageOps.onShopGoods(7), 'pages/shop/product/list', { shop_id: '7' }],
     [() => pageOps.onFind({ id: 5 }), 'pages/apps/find/details/details', { id: '5' }],
     [() => pageOps.onFind({ id: 6, type: 'want' }), 'pages/apps/find/details/details', { id: '6' }],
-    [() => pageOps.onFind({ id: 7, type: 'video' }), 'pages/apps/find/details/video', { id: '7' }],
-    [() => pageOps.onFind({ id: 8, type: 'live' }), 'pages/apps/find/details/live', { id: '8' }],
+    [() => pageOps.onFind({ id: 7, type: 'video' }), 'pages/apps/find/details/details', { id: '7' }],
+    [() => pageOps.onFind({ id: 8, type: 'live' }), 'pages/apps/find/details/details', { id: '8' }],
     [() => pageOps.onDetails(10, '用户协议&x=1'), 'pages/article/details', { id: '10', title: '用户协议&x=1' }],
     [
       () => pageOps.toChat(3, { id: 9, title: 'A&B "桌"', image: 'g.png', price: '1.00' }, 20),

@@ -40,6 +40,8 @@ export interface findData {
   /** HTML; the title of a video post */
   content?: string
   images?: string[]
+  /** A video post's video: a stored path or a full address */
+  video_url?: string
   goods?: FindGoods[]
   likes?: number
   isLike?: number

@@ -1,8 +1,11 @@
 // Every built route, opened signed in while the stand-in answers each request
 // in turn with a fault: no page may throw, leave a loading indicator or
-// "加载中" standing once the last answer is in, or stay blank. The routes come
-// from the page table and the page files, so a page added later is covered
-// by itself; a failing route is named with every fault it showed.
+// "加载中" standing once the last answer is in, or stay blank. Each route is
+// also opened as the only page with the usual answers: it shows no
+// placeholder, and its back (the title bar's arrow, else the browser's back)
+// reaches the home tab without an error. The routes come from the page table
+// and the page files, so a page added later is covered by itself; a failing
+// route is named with every fault it showed.
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { runnerImport } from 'vite'
@@ -17,6 +20,8 @@ const { module: table } = await runnerImport<{ allRoutes: { path: string }[] }>(
   resolve: { alias: { '@': `${root}src` } },
 })
 const ROUTES = table.allRoutes.map((r) => r.path).filter((path) => existsSync(`${root}src/${path}.vue`))
+const HOME = 'pages/tabbarcompotant/index/landlord'
+const TABS = new Set([HOME, 'pages/tabbarcompotant/message/message', 'pages/tabbarcompotant/addNote/addNote', 'pages/cart', 'pages/tabbarcompotant/my/user'])
 
 /** What the stand-in answers every request with, one browser page each. */
 const MODES: { name: string; fault: Record<string, unknown> }[] = [
@@ -31,14 +36,7 @@ const MODES: { name: string; fault: Record<string, unknown> }[] = [
 /** Pages that draw nothing of their own by design, and why. */
 const MAY_BE_EMPTY: Record<string, string> = {
   'pages/user/auth-jssdk/auth-jssdk': 'the web sign-in page only hands over to the outside provider',
-  'pages/user/setting/privacy': 'an empty page of the settings',
-  'pages/user/setting/securityCenter': 'an empty page of the settings',
-  'pages/yvHelp/details': 'an empty feedback page of the help centre',
-  'pages/yvHelp/feedback': 'an empty feedback page of the help centre',
   'pages/user/service': 'an empty conversation until the service side answers over the chat connection',
-  'pages/m-shop/me/order/refund/refund': 'an empty page of the merchant orders',
-  'pages/m-shop/me/account/info/licence/licence': 'an empty page of the shop account that only loads the shop record',
-  'pages/m-shop/me/account/info/time/time': 'an empty page of the shop account that only loads the shop record',
 }
 
 /**
@@ -50,6 +48,7 @@ const json = (v: unknown) => encodeURIComponent(JSON.stringify(v))
 const QUERIES: Record<string, string> = {
   'pages/product/goods': 'id=2001',
   'pages/apps/find/details/details': 'id=8001',
+  'pages/apps/find/details/video': 'id=8005',
   'pages/apps/find/user/add': 'type=want',
   'pages/apps/find/user/follow': 'id=YV00101',
   'pages/apps/find/user/fans': 'id=YV00101',
@@ -158,6 +157,46 @@ async function faultsOf(browser: Browser, route: string, mode: (typeof MODES)[nu
   return faults.map((f) => `${mode.name}: ${f}`)
 }
 
+/** Opened as the only page (a reload, a shared link): no placeholder, no blank screen, and its back leads to the home tab. */
+async function aloneFaults(browser: Browser, route: string, state: SignedIn, info: TestInfo): Promise<string[]> {
+  const context = await browser.newContext()
+  const faults: string[] = []
+  try {
+    await context.addInitScript((state) => {
+      for (const [k, v] of Object.entries(state.local)) localStorage.setItem(k, v)
+      for (const [k, v] of Object.entries(state.session)) sessionStorage.setItem(k, v)
+    }, state)
+    const page = await context.newPage()
+    page.on('pageerror', (e) => faults.push(`uncaught error: ${e.message}`))
+    const net = traffic(page)
+    await page.goto(`./#/${route}${QUERIES[route] ? `?${QUERIES[route]}` : ''}`)
+    await page.waitForSelector('.page-entry', { timeout: 20_000 })
+    await net.settled()
+    if ((await page.locator('body').innerText()).includes('此页面尚在建设中')) faults.push('shows "此页面尚在建设中"')
+    faults.push(...(await settledScreenFaults(page, route in MAY_BE_EMPTY)))
+    const top = page.locator('.page-entry:visible')
+    if (!TABS.has((await top.getAttribute('data-route')) ?? '')) {
+      // A dialog or sheet the page opened goes first, as a person's back would take it.
+      if (await page.locator('.van-overlay:visible').count()) await page.goBack()
+      const arrow = top.locator('.title-bar__back, .van-nav-bar__left, [aria-label="返回"]').filter({ visible: true }).first()
+      if (await arrow.count()) await arrow.click()
+      else await page.goBack()
+      const home = page.locator(`.page-entry[data-route="${HOME}"]`)
+      try {
+        await home.waitFor({ state: 'visible', timeout: 10_000 })
+      } catch {
+        faults.push(`back did not reach the home tab (${(await page.locator('.page-entry:visible').getAttribute('data-route').catch(() => null)) ?? 'no page'} on top)`)
+      }
+    }
+    if (faults.length) await info.attach('opened alone', { body: await page.screenshot(), contentType: 'image/png' })
+  } catch (e) {
+    faults.push(`did not open: ${(e as Error).message.split('\n')[0]}`)
+  } finally {
+    await context.close()
+  }
+  return faults.map((f) => `opened alone: ${f}`)
+}
+
 /** Follows the page's requests (answers of the stand-in, page chunks, pictures). */
 function traffic(page: Page) {
   let pending = 0
@@ -223,7 +262,9 @@ for (const route of ROUTES) {
   test(route, async ({ browser }, info) => {
     test.fail(route in KNOWN_FAULTS, KNOWN_FAULTS[route])
     const state = await signIn(browser)
-    const faults = (await Promise.all(MODES.map((mode) => faultsOf(browser, route, mode, state, info)))).flat()
+    const faults = (
+      await Promise.all([...MODES.map((mode) => faultsOf(browser, route, mode, state, info)), aloneFaults(browser, route, state, info)])
+    ).flat()
     expect(faults, `${route} under faulty answers:\n  ${faults.join('\n  ')}\n${HINT}`).toEqual([])
   })
 }

@@ -79,10 +79,10 @@ describe('platform order taking', () => {
 })
 
 describe('merchant pages without entry', () => {
-  it('the activity page says the feature is not open; the refund page stays empty', async () => {
+  it('the activity page says the feature is not open; the refund page says it has no contents', async () => {
     const h = await startApp({ route: 'pages/m-shop/me/activity/activity', signedIn: true })
     expect(h.text()).toContain('功能暂未开放')
     await h.open('/pages/m-shop/me/order/refund/refund')
-    expect(document.querySelector('.empty-page')!.textContent).toBe('')
+    expect(document.querySelector('.empty-page')!.textContent!.trim()).toBe('暂无内容')
   })
 })

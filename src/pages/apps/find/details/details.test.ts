@@ -4,6 +4,7 @@ import { findPosts } from '@mocks/handlers/find'
 import { sanitizeHtml } from '@/platform/sanitize'
 import { useCommonStore, useStatisticsStore } from '@/store'
 import { navigateBack } from '@/platform/router'
+import { server } from '@mocks/node'
 
 // The real sanitiser needs a fuller DOM than happy-dom; this one shows that every html passes it.
 vi.mock('@/platform/sanitize', () => ({
@@ -190,11 +191,50 @@ describe('discovery post details', () => {
     expect(main().querySelector('.find-actions__comments')!.textContent!.trim()).toBe(String(p.comments))
   })
 
+  it('a failed details request shows a retry line that brings the post', async () => {
+    const p = post((x) => x.type === 'want' && x.images.length === 3)
+    reply.fail('get', DETAILS, '服务器繁忙')
+    const h = await startApp({ route: `${PAGE}?id=${p.id}` })
+    expect(h.text()).toContain('内容加载失败')
+    expect(document.getElementById('main')).toBeNull()
+    server.resetHandlers()
+    await tap(h, document.querySelector('.load-failed__retry'))
+    expect(main().querySelector('.find-body__counter')!.textContent).toBe('1/3')
+    expect(h.text()).not.toContain('内容加载失败')
+  })
+
   it('a failed details request leaves no loading text standing', async () => {
     reply.fail('get', DETAILS, '内容不存在')
     const h = await startApp({ route: `${PAGE}?id=1` })
     expect(h.lastToast()).toBe('内容不存在')
     expect(h.text()).not.toContain('加载中')
     expect(await h.sent(LIST)).toEqual([])
+  })
+})
+
+describe('discovery video page', () => {
+  const VIDEO = 'pages/apps/find/details/video'
+
+  it('a shared link plays the post: the details screen with the video in its body', async () => {
+    const p = post((x) => x.type === 'video')
+    const h = await startApp({ route: `${VIDEO}?id=${p.id}`, signedIn: true })
+    const video = main().querySelector('video')!
+    expect(video.getAttribute('src')).toMatch(/\/find\/video1\.webm$/)
+    expect(video.hasAttribute('controls')).toBe(true)
+    expect(main().querySelectorAll('.find-body__goods')).toHaveLength(1)
+    expect(headName()).toBe('雅沃家居旗舰店')
+    await tap(h, document.querySelector('.find-details__back'))
+    expect(h.routes()).toEqual(['pages/tabbarcompotant/index/landlord'])
+  })
+
+  it.each([
+    ['a video post without its address shows the cover and says it cannot play', { ...basePost, type: 'video' }, '该视频暂时无法播放'],
+    ['a post of another type draws as on the details page', { ...basePost, type: 'want' }, '正文'],
+  ])('%s', async (_n, record, text) => {
+    reply.ok('get', DETAILS, record)
+    reply.ok('get', LIST, emptyPage)
+    await startApp({ route: `${VIDEO}?id=9` })
+    expect(main().querySelector('video')).toBeNull()
+    expect(main().textContent).toContain(text)
   })
 })

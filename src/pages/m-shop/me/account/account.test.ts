@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, reply, type AppHarness } from '../../../../../tests/support/harness'
 import { navigateBack } from '@/platform/router'
+import { server } from '@mocks/node'
 import { byText, click } from '@/pages/m-shop/me/publishProduct/testing'
 
 const DASHBOARD = 'pages/m-shop/me/account/account'
@@ -73,5 +74,22 @@ describe('shop dashboard', () => {
     await h.hook('onShow')
     expect((await h.sent('/store/store/storeinfo')).length).toBe(2)
     expect(h.vm().info.shopname).toBe('雅沃家居旗舰店')
+    expect(h.text()).toContain('暂无内容')
   })
+
+  it.each(['pages/m-shop/me/account/info/licence/licence', 'pages/m-shop/me/account/info/time/time'])(
+    '%s shows a retry line while the shop never loaded, and keeps a loaded shop through a later failure',
+    async (route) => {
+      reply.fail('get', '/store/store/storeinfo', '服务器繁忙')
+      const h = await startApp({ route, signedIn: true })
+      expect(h.text()).toContain('店铺信息加载失败')
+      server.resetHandlers()
+      await click(h, byText('重新加载'))
+      expect(h.vm().info.shopname).toBe('雅沃家居旗舰店')
+      expect(h.text()).toContain('暂无内容')
+      reply.fail('get', '/store/store/storeinfo', '服务器繁忙')
+      await h.hook('onShow')
+      expect(h.text()).not.toContain('店铺信息加载失败')
+    },
+  )
 })

@@ -107,6 +107,17 @@ describe('agreement page', () => {
     expect(await h.sent('/store.entry/signature')).toEqual([])
   })
 
+  it('back with the pad open puts the pad away and keeps the page', async () => {
+    const h = await openAgreement()
+    await consent(h)
+    await click(h, byText('点击进行签名'))
+    expect(panelOpen()).toBe(true)
+    const routes = h.routes()
+    await click(h, document.querySelector<HTMLElement>('.title-bar__back')!)
+    expect(panelOpen()).toBe(false)
+    expect(h.routes()).toEqual(routes)
+  })
+
   it('a failed upload keeps the panel open and no signature', async () => {
     reply.fail('post', '/common/upload', '文件类型不允许')
     const h = await openAgreement()

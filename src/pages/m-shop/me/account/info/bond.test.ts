@@ -24,6 +24,10 @@ async function openOrder(): Promise<AppHarness> {
   return h
 }
 
+const chooserOpen = () => {
+  const popup = document.querySelector('.bond__chooser')
+  return !!popup && !(popup.getAttribute('style') ?? '').includes('display: none')
+}
 const payButton = () => document.querySelector<HTMLElement>('.bond__pay button')!
 
 async function pay(h: AppHarness): Promise<void> {
@@ -54,14 +58,43 @@ describe('deposit page', () => {
     expect(await h.sent('/store.entry/getBondPay')).toEqual([])
   })
 
-  it('after a failed load of the kinds, "确定选择" asks for them again', async () => {
+  it('after a failed load of the kinds, the page says so with a retry, and the retry opens the chooser', async () => {
     reply.fail('get', '/store.entry/getBonds', '服务器繁忙')
     const h = await startApp({ route: BOND, signedIn: '13800000015' })
     await until(h, () => h.toasts().includes('服务器繁忙'))
+    expect(chooserOpen()).toBe(false)
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
     server.resetHandlers()
-    await click(h, byText('确定选择'))
-    expect(h.lastToast()).toBe('请选择保证金方式')
+    await click(h, byText('重新加载'))
     await until(h, () => document.querySelectorAll('.bond__kind').length === 2)
+    expect(chooserOpen()).toBe(true)
+  })
+
+  it('an account that owes no deposit is told so and still has the back arrow above the chooser', async () => {
+    const h = await startApp({ route: 'pages/tabbarcompotant/index/landlord', signedIn: '13800000020' })
+    await h.open(`/${BOND}`)
+    await until(h, () => chooserOpen() && !!document.querySelector('.bond__kind'))
+    await click(h, document.querySelector<HTMLElement>('.bond__kind')!)
+    await click(h, byText('确定选择'))
+    await until(h, () => h.toasts().includes('当前状态无需缴纳保证金'))
+    // The chooser's dimming leaves the title bar free.
+    const overlay = document.querySelector<HTMLElement>('.van-overlay')!
+    expect(parseFloat(overlay.style.top)).toBeGreaterThanOrEqual(document.querySelector<HTMLElement>('.title-bar')!.offsetHeight)
+    await click(h, document.querySelector<HTMLElement>('.title-bar__back')!)
+    expect(h.routes()).toEqual(['pages/tabbarcompotant/index/landlord'])
+  })
+
+  it.each([
+    ['its close mark', () => document.querySelector<HTMLElement>('.bond__chooser .van-popup__close-icon')!],
+    ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')!],
+  ])('the chooser closes by %s and opens again from the page', async (_n, control) => {
+    const h = await startApp({ route: BOND, signedIn: '13800000015' })
+    await until(h, () => chooserOpen())
+    await click(h, control())
+    await until(h, () => !chooserOpen())
+    expect(await h.sent('/store.entry/getBondPay')).toEqual([])
+    await click(h, byText('选择保证金'))
+    expect(chooserOpen()).toBe(true)
   })
 
   it('shows the order of the chosen kind with WeChat Pay', async () => {

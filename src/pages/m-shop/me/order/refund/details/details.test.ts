@@ -4,6 +4,7 @@ import { startApp, reply } from '../../../../../../../tests/support/harness'
 import { findRefund } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
 import { $zelkshop } from '@/common/zelkshop'
+import { failures, type Failure } from '@mocks/http'
 
 const ROUTE = 'pages/m-shop/me/order/refund/details/details'
 const Stub = defineComponent({ render: () => render('div', { class: 'stub-page' }) })
@@ -87,5 +88,36 @@ describe('after-sale reply', () => {
   it('another shop\'s case is refused', async () => {
     const h = await startApp({ route: `${ROUTE}?id=7001`, signedIn: '13800000020' })
     expect(h.lastToast()).toBe('售后记录不存在')
+  })
+})
+
+describe('after-sale reply: a case that did not load', () => {
+  it.each<[string, Failure, string]>([
+    ['a refusal', { msg: '服务器繁忙' }, '服务器繁忙'],
+    ['an HTTP error', { status: 500 }, '服务器错误'],
+    ['no answer', { network: true }, '售后信息加载失败'],
+    ['an unreadable answer', { data: null }, '售后信息加载失败'],
+  ])('after %s shows a retry line and offers neither "同意" nor "拒绝"; the retry shows the case', async (_n, failure, toast) => {
+    failures.set('/store/refund/detail', failure)
+    const h = await open(7001)
+    expect(h.lastToast()).toBe(toast)
+    expect(h.text()).toContain('重新加载')
+    expect(document.querySelectorAll('.shop-refund__btn')).toHaveLength(0)
+    failures.delete('/store/refund/detail')
+    ;(document.querySelector('.load-failed__retry') as HTMLElement).click()
+    await h.settle()
+    expect(textOf('.shop-refund__state')).toBe('待商家处理')
+    expect([...document.querySelectorAll('.shop-refund__btn')].map((b) => b.textContent!.trim())).toEqual(['拒绝', '同意'])
+    expect(await h.sent('/store.refund/agree')).toHaveLength(0)
+  })
+
+  it('a reload that fails after an answer keeps the case and its buttons', async () => {
+    const h = await open(7001)
+    failures.set('/store/refund/detail', { msg: '服务器繁忙' })
+    await tap(h, '同意')
+    expect(h.toasts()).toContain('已同意退款')
+    expect(h.text()).toContain('退款人信息')
+    expect(document.querySelectorAll('.shop-refund__btn')).toHaveLength(2)
+    expect(h.text()).not.toContain('重新加载')
   })
 })
