@@ -78,6 +78,23 @@ describe('brand application', () => {
     expect(h.top().route).toBe(FORM)
   })
 
+  it('opened alone (a reload), it lands on the home tab a second after "提交成功"', async () => {
+    const h = await startApp({ route: BRAND, signedIn: true })
+    await until(h, () => !!document.querySelector('.van-form'))
+    await click(h, fieldEl('商品类目'))
+    await choose(h, ['建材', '地板'])
+    await typeInto(h, inputOf('品牌名'), '森之木')
+    await typeInto(h, inputOf('内容介绍'), '环保实木地板')
+    await addPicture(h)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await click(h, byText('确定申请'))
+    await h.settle()
+    expect(h.lastToast()).toBe('提交成功')
+    await vi.advanceTimersByTimeAsync(1000)
+    await h.settle()
+    expect(h.routes()).toEqual(['pages/tabbarcompotant/index/landlord'])
+  })
+
   it('stops at the sub-category rule for a first level without children, and shows every failing rule', async () => {
     const h = await openBrand()
     await submit(h)
