@@ -175,9 +175,13 @@ async function aloneFaults(browser: Browser, route: string, state: SignedIn, inf
     if ((await page.locator('body').innerText()).includes('此页面尚在建设中')) faults.push('shows "此页面尚在建设中"')
     faults.push(...(await settledScreenFaults(page, route in MAY_BE_EMPTY)))
     const top = page.locator('.page-entry:visible')
-    if (!TABS.has((await top.getAttribute('data-route')) ?? '')) {
-      // A dialog or sheet the page opened goes first, as a person's back would take it.
-      if (await page.locator('.van-overlay:visible').count()) await page.goBack()
+    const onTab = async () => TABS.has((await top.getAttribute('data-route')) ?? '')
+    // A dialog or sheet the page opened goes first, as a person's back would take it; the page may move on then.
+    if (!(await onTab()) && (await page.locator('.van-overlay:visible').count())) {
+      await page.goBack()
+      await page.waitForTimeout(500)
+    }
+    if (!(await onTab())) {
       const arrow = top.locator('.title-bar__back, .van-nav-bar__left, [aria-label="返回"]').filter({ visible: true }).first()
       if (await arrow.count()) await arrow.click()
       else await page.goBack()

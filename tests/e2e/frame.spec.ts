@@ -46,3 +46,17 @@ test('tabs switch, a page pushes and backs, the cart badge shows', async ({ app:
   await page.goBack()
   await expect(me).toBeVisible()
 })
+
+test('a shared link: the browser back from a page opened alone reaches the home tab, and stays in the app there', async ({ app: page }) => {
+  await openApp(page, 'pages/user/auth/auth')
+  await signInAsMerchant(page)
+  await page.goto('./#/pages/user/help')
+  await page.reload()
+  await expect(page.locator('.page-entry:visible .title-bar__title')).toHaveText('帮助中心')
+  await page.goBack()
+  const home = page.locator('.page-entry[data-route="pages/tabbarcompotant/index/landlord"]')
+  await expect(home).toBeVisible()
+  await page.goBack()
+  await expect(home).toBeVisible()
+  await expect(page).toHaveURL(/#\/pages\/tabbarcompotant\/index\/landlord/)
+})
