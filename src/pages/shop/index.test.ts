@@ -167,7 +167,8 @@ describe('shop front', () => {
         { user_no: 'YV00102', page: '2' },
       ])
       await tap(h, cards()[0]!.querySelector<HTMLElement>('.find-card__cover')!)
-      expect(h.top().route).toBe('pages/apps/find/details/live')
+      // A live post opens its details like every post.
+      expect(h.top().route).toBe('pages/apps/find/details/details')
     })
 
     it('shows "暂无动态" only once an answer held no posts', async () => {
