@@ -120,3 +120,15 @@ test('publish a video post: the file goes straight to the storage address, then 
   await form.locator('.find-add__submit').click()
   await expect(entry(page, 'pages/page/success')).toContainText('作品上传')
 })
+
+test('a shared link to a discovery video plays it, and its back reaches the home tab', async ({ app: page }) => {
+  await signedIn(page)
+  await page.goto('./#/pages/apps/find/details/video?id=8005')
+  const video = entry(page, 'pages/apps/find/details/video').locator('video')
+  await expect(video).toBeVisible()
+  // The clip's metadata came: the address is served and the page may load it.
+  await expect.poll(() => video.evaluate((v: HTMLVideoElement) => v.readyState)).toBeGreaterThanOrEqual(1)
+  await expect(entry(page, 'pages/apps/find/details/video')).toContainText('三分钟看懂沙发选购')
+  await entry(page, 'pages/apps/find/details/video').locator('.find-details__back').click()
+  await expect(entry(page, 'pages/tabbarcompotant/index/landlord')).toBeVisible()
+})
