@@ -50,13 +50,18 @@ describe('headline list', () => {
     expect(h.top()).toEqual({ route: DETAILS, query: { id: '201', title: '实木餐桌选购指南：从木材到工艺' } })
   })
 
-  it('a failed page keeps the rows, shows no message and is asked again', async () => {
+  it('a failed page keeps the rows, says so on the line and is asked again', async () => {
     const h = await startApp({ route: LIST, signedIn: true })
     reply.fail('post', '/zelkshop/article/getList', '服务器繁忙')
     await h.hook('onReachBottom')
     expect($$('.article')).toHaveLength(10)
-    expect($('.load-more')!.dataset.status).toBe('more')
+    expect($('.load-more')!.dataset.status).toBe('failed')
+    expect($('.load-more')!.textContent).toContain('服务器繁忙')
     expect(h.toasts()).toEqual([])
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await h.hook('onReachBottom')
+    expect((await h.sent('/zelkshop/article/getList')).map((r) => r.body.page)).toEqual([1, 2, 2])
   })
 })
 

@@ -33,12 +33,22 @@ describe('help centre', () => {
     expect(h.top().route).toBe('pages/user/service')
   })
 
-  it('shows the empty state without questions, and a failed page can be asked again', async () => {
+  it('a failed first page shows why with a retry, not the empty state, and can be asked again', async () => {
     reply.fail('post', LIST, '服务器繁忙')
     const h = await startApp({ route: 'pages/user/help', signedIn: true })
-    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
     expect(h.text()).not.toContain('加载中')
+    expect(document.querySelector('.zelk-empty')).toBeNull()
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-failed button')!.click()
+    await h.settle()
+    expect(document.querySelectorAll('.help__question').length).toBeGreaterThan(0)
+  })
+
+  it('shows the empty state without questions', async () => {
+    reply.ok('post', LIST, { data: [], total: 0, current_page: 1, last_page: 0 })
+    await startApp({ route: 'pages/user/help', signedIn: true })
     expect(document.querySelector('.zelk-empty')).not.toBeNull()
-    expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('more')
   })
 })

@@ -66,18 +66,19 @@ describe('my reviews', () => {
     reply.fail('get', LIST, '网络开小差了')
     startPullDownRefresh()
     await h.settle()
-    expect(h.lastToast()).toBe('网络开小差了')
+    expect(h.toasts()).toEqual(['网络开小差了'])
     expect(topContext()!.refreshing.value).toBe(false)
     expect(entries()).toHaveLength(10)
-    expect(status()).toBe('more')
+    // the line says so too, and a tap on it pulls again
+    expect(status()).toBe('failed')
   })
 
-  it('a failed page toasts the message, ends the pull-down and leaves the list ready for the same page', async () => {
+  it('a failed first page shows the message with a retry, ends the pull-down and leaves the list ready for the same page', async () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await startApp({ route: ROUTE, signedIn: true })
-    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    expect(h.toasts()).toEqual([])
     expect(h.text()).not.toContain('没有找到任何评论')
-    expect(status()).toBe('more')
     startPullDownRefresh()
     await h.settle()
     expect(topContext()!.refreshing.value).toBe(false)
