@@ -64,7 +64,7 @@ describe('money log', () => {
     const h = await startApp({ route: 'pages/user/money/list?type=0', signedIn: true })
     reply.fail('post', LOG, '系统繁忙')
     await h.hook('onReachBottom')
-    expect(h.lastToast()).toBe('系统繁忙')
+    expect(document.querySelector('.load-more')!.textContent).toContain('系统繁忙')
     expect(rows()).toHaveLength(10)
     reply.ok('post', LOG, { data: [row(99, 'pay', '-1.00')], total: 11, current_page: 2, last_page: 2 })
     await h.hook('onReachBottom')
