@@ -94,10 +94,10 @@ describe('buyer orders: tabs and paging', () => {
   it('a failed page says so and leaves its tab ready to load again', async () => {
     failures.set(LIST, { msg: '服务器繁忙' })
     const h = await open()
-    expect(h.lastToast()).toBe('服务器繁忙')
-    expect(status(0)).toBe('more')
+    expect(area(0).querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    expect(area(0).textContent).not.toContain('没有找到任何订单')
     failures.clear()
-    area(0).querySelector<HTMLElement>('.load-more')!.click()
+    area(0).querySelector<HTMLElement>('.load-failed button')!.click()
     await h.settle()
     expect(ids(0)).toHaveLength(10)
   })

@@ -59,10 +59,10 @@ describe('group order list', () => {
     expect(h.vm().navList[0].loadingType).toBe('noMore')
   })
 
-  it('a failed page toasts and leaves the tab ready to load again', async () => {
+  it('a failed page says why and leaves the tab ready to load again', async () => {
     reply.fail('get', '/zelkshop/groups/order/getOrderList', '服务器繁忙')
     const h = await open()
-    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(pane(0).textContent).toContain('服务器繁忙')
     expect(h.vm().navList[0].loadingType).toBe('more')
     expect(pane(0).textContent).not.toContain('没有找到任何订单')
   })
