@@ -81,7 +81,8 @@ describe('favourites', () => {
   it('leaves a failed page ready to be asked again', async () => {
     reply.network('get', LIST)
     const h = await startApp({ route: PAGE, signedIn: true })
-    expect(document.querySelector('[data-tab="0"] .load-more')?.getAttribute('data-status')).toBe('more')
+    expect(document.querySelector('[data-tab="0"]')!.textContent).toContain('加载失败，请稍后重试')
+    expect(document.querySelector('[data-tab="0"]')!.textContent).not.toContain('你还没有任何收藏')
     server.resetHandlers()
     await h.vm().loadData()
     await h.settle()

@@ -76,8 +76,8 @@ describe('help-centre index', () => {
       ),
     )
     const h = await startApp({ route: 'pages/yvHelp/index', signedIn: true })
-    expect(status(1)).toBe('more')
-    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(document.querySelector('[data-tab="1"] .load-failed')!.textContent).toContain('服务器繁忙')
+    expect(document.querySelector('[data-tab="1"]')!.textContent).not.toContain('没有找到任何商品')
     failing = false
     await h.vm().loadData()
     await h.settle()
