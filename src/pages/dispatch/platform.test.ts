@@ -71,7 +71,7 @@ describe('platform order taking', () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await startApp({ route: ROUTE, signedIn: true })
     await tap(h, byText('.dispatch__upper-tab', '派单记录'))
-    expect(status(0).dataset.status).toBe('more')
+    expect(document.querySelector('.dispatch__records .load-failed')!.textContent).toContain('服务器繁忙')
     reply.ok('get', LIST, { data: [{ id: 1 }], total: 1, current_page: 1, last_page: 1 })
     await toBottom(h, 0)
     expect(rows(0)).toBe(1)

@@ -99,7 +99,7 @@ describe('my coupons', () => {
   it('a failed page leaves the tab ready: the next bottom asks for the same page', async () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await startApp({ route: ROUTE, signedIn: true })
-    expect(status(0)).toBe('more')
+    expect(area(0).querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
     expect(area(0).textContent).not.toContain('没有找到任何优惠券')
     reply.ok('get', LIST, { data: [{ id: 5, type: 'shipping', name: 'e', state: 1 }], total: 1, current_page: 1, last_page: 1 })
     await toBottom(h, 0)
