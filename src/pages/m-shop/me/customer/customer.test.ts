@@ -79,7 +79,7 @@ describe('customer relations', () => {
   it('a failed page leaves the tab ready to ask for the same page again', async () => {
     reply.network('get', LIST)
     const h = await startApp({ route: ROUTE, signedIn: true })
-    expect(status(0)).toBe('more')
+    expect(document.querySelector('.level-pager__area[data-tab="0"] .load-failed')!.textContent).toContain('加载失败，请稍后重试')
     await toBottom(h, 0)
     expect(await asked(h)).toEqual(['1:1', '1:1'])
   })

@@ -42,6 +42,11 @@ it('pages to the end and then asks for nothing more; rows open nothing', async (
 it('a failed page leaves the tab ready to ask again', async () => {
   reply.fail('get', LIST, '服务器繁忙')
   const h = await startApp({ route: ROUTE, signedIn: true })
-  expect(area(0).querySelector<HTMLElement>('.load-more')!.dataset.status).toBe('more')
+  expect(area(0).querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+  expect(area(0).textContent).not.toContain('没有找到任何记录')
   expect(h.toasts()).toEqual([])
+  reply.ok('get', LIST, { data: [], total: 0, current_page: 1, last_page: 0 })
+  area(0).querySelector<HTMLElement>('.load-failed button')!.click()
+  await h.settle()
+  expect(area(0).textContent).toContain('没有找到任何记录')
 })
