@@ -3,6 +3,7 @@ import {
   calendarRange,
   dayAction,
   fullDate,
+  invitedCount,
   isSpending,
   logTime,
   rankBadgeColor,
@@ -139,4 +140,18 @@ describe('sign-in', () => {
   it('ranking badges run red, orange, yellow, olive, green, then grey', () => {
     expect([1, 2, 3, 4, 5, 6, 7].map(rankBadgeColor)).toEqual(['red', 'orange', 'yellow', 'olive', 'green', 'grey', 'grey'])
   })
+})
+
+describe('invitations count', () => {
+  it.each`
+    total        | held  | count
+    ${23}        | ${10} | ${23}
+    ${'23'}      | ${10} | ${23}
+    ${0}         | ${0}  | ${0}
+    ${5}         | ${10} | ${10}
+    ${undefined} | ${10} | ${10}
+    ${'许多'}    | ${10} | ${10}
+    ${2.5}       | ${1}  | ${1}
+    ${-1}        | ${3}  | ${3}
+  `('total $total with $held rows held counts $count', ({ total, held, count }) => expect(invitedCount(total, held)).toBe(count))
 })

@@ -256,6 +256,14 @@ export function fullDate(d: Date): string {
   return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 }
 
+// --- invitations ----------------------------------------------------------------
+
+/** The invitations counted: the server's total when it gives a whole number (never below the rows held), else the rows held. */
+export function invitedCount(total: unknown, held: number): number {
+  const n = typeof total === 'number' ? total : typeof total === 'string' && /^\s*\d+\s*$/.test(total) ? Number(total) : NaN
+  return Number.isInteger(n) && n >= 0 ? Math.max(n, held) : held
+}
+
 // --- ranking ------------------------------------------------------------------
 
 export interface RankRow {

@@ -77,3 +77,16 @@ test('points: sign in and make up a day, the log and ranking, cancel a score ord
   await page.getByText('分享给好友').click()
   expect((await download).suggestedFilename()).toMatch(/\.jpg$/)
 })
+
+test('points: the invitations on a phone screen load past the first page and count the server total', async ({ app: page }) => {
+  await openApp(page, 'pages/user/auth/auth')
+  await signInAsMerchant(page)
+  await page.goto('./#/pages/user/invite/invite')
+  const invite = page.locator('.page-entry[data-route="pages/user/invite/invite"]')
+  await expect(invite.locator('.invite__sum')).toContainText('23人')
+  const rows = invite.locator('.invite__row:not(.invite__row--head)')
+  // Ten rows leave the table short of its end: the next page comes without a scroll.
+  await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20)
+  await invite.locator('.invite__table').evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(rows).toHaveCount(23)
+})
