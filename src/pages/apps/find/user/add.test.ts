@@ -173,6 +173,17 @@ describe('discovery publishing', () => {
     expect(sent!.body).toMatchObject({ type: 'video', content: '<p>沙发选购</p>', goods_ids: [2003], images: [], video_id: expect.stringMatching(/^vod/) })
   })
 
+  it('a video storage address over plain http to another host: no upload, the message says why', async () => {
+    reply.ok('get', '/zelkshop/video/getUploadProof', { ossUrl: 'http://vod.example.com/upload', file: 'file', formData: {}, videoId: 'vod1' })
+    const h = await startApp({ route: `${PAGE}?type=video`, signedIn: true })
+    videoUpload()
+    vi.mocked(upload.uploadFileWithProgress).mockClear()
+    await tap(h, document.querySelector('.find-add__add--video'))
+    expect(h.lastToast()).toBe('上传地址不安全，已取消上传')
+    expect(upload.uploadFileWithProgress).not.toHaveBeenCalled()
+    expect(document.querySelector('.find-add__add--video')!.textContent).toContain('添加视频')
+  })
+
   it('names a video without a name by 12 random characters and ".mp4"', async () => {
     const h = await startApp({ route: `${PAGE}?type=video`, signedIn: true })
     videoUpload('')
