@@ -107,3 +107,12 @@ test("a shop's introduction that tries to cover the app stays in its box", async
   await page.locator('.title-bar__back').click()
   await expect(page).toHaveURL(/#\/pages\/shop\/index\?id=102$/)
 })
+
+test("a shop front's discovery body lists the shop's posts and pages at its bottom", async ({ app: page }) => {
+  await openApp(page, 'pages/shop/index?id=102&type=find')
+  const body = page.locator('.shop-find')
+  await expect(body.locator('.find-card')).toHaveCount(10)
+  await body.evaluate((el) => el.scrollTo(0, el.scrollHeight))
+  await expect(body.locator('.find-card')).toHaveCount(12)
+  await expect(body.locator('.load-more')).toHaveText('我是有底线的')
+})

@@ -67,7 +67,8 @@ describe('invitations', () => {
     const h = await startApp({ route: 'pages/user/invite/invite', signedIn: true })
     reply.fail('get', '/worker/user/invite', '服务器繁忙')
     await scrollEnd(h)
-    expect(status()).toBe('more')
+    // The line says the page failed and asks it again when tapped or reached.
+    expect(status()).toBe('failed')
     expect(h.lastToast()).toBe('服务器繁忙')
     server.resetHandlers()
     await scrollEnd(h)
