@@ -59,8 +59,9 @@ test('chat: older pages, a text with an emoticon answered over the connection, a
 test('chat: three texts sent within one second keep their order after the reload', async ({ app: page }) => {
   await openApp(page, 'pages/user/auth/auth')
   await signInAsMerchant(page)
-  // One second for every record: the server files all three (and the shop's answers) under it.
-  await page.clock.setFixedTime(new Date('2027-01-01T12:00:00+08:00'))
+  // One second for every record, after the seeded history: the server files all three (and the
+  // shop's answers) under it.
+  await page.clock.setFixedTime(new Date(Math.floor(Date.now() / 1000) * 1000 + 3600_000))
   await page.goto('./#/pages/notice/chat?shop_id=103&user_id=31')
   const chat = page.locator('.page-entry[data-route="pages/notice/chat"]')
   await expect(page.locator('.title-bar')).toContainText('美家建材城-在线')
