@@ -247,9 +247,11 @@ function screenFaults(page: Page, mayBeEmpty: boolean): Promise<string[]> {
       const s = getComputedStyle(el)
       return r.width > 0 && r.height > 0 && s.visibility !== 'hidden' && Number(s.opacity) > 0 && !el.closest('[class*="-leave-active"]')
     }
-    const spinners = [...document.querySelectorAll('.van-loading, .van-toast--loading')].filter(shown)
+    // A list's line that says "加载中" while it waits for the bottom, with no request out, is not stuck.
+    const idle = [...document.querySelectorAll('.load-more[data-idle]')]
+    const spinners = [...document.querySelectorAll('.van-loading, .van-toast--loading')].filter((el) => shown(el) && !idle.some((l) => l.contains(el)))
     if (spinners.length) out.push(`a loading indicator still shown (${spinners.map((el) => el.className).join(', ')})`)
-    const text = document.body.innerText
+    const text = idle.reduce((t, l) => t.replace((l as HTMLElement).innerText, ''), document.body.innerText)
     const m = /加载中|正在加载/.exec(text)
     if (m) out.push(`"${m[0]}" still shown`)
     const top = [...document.querySelectorAll('.page-entry')].find(shown)

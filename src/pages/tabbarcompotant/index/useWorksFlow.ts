@@ -40,6 +40,10 @@ export function useWorksFlow(opts: WorksFlowOptions) {
     get statusMore(): LoadStatus {
       return paging.loadingType === 'noMore' ? 'noMore' : 'loading'
     },
+    /** No page is out: a "loading" line waits for the bottom */
+    get idle(): boolean {
+      return paging.loadingType !== 'loading'
+    },
     /** The last page asked for failed; the next bottom report or a tap asks it again */
     get failed(): boolean {
       return paging.failed
