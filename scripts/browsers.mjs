@@ -26,14 +26,42 @@ export function syntaxFaults(code, sourceType = 'module') {
     return [`syntax newer than ES${ES_VERSION}: ${e.message}`]
   }
   const faults = []
+  const at = (loc) => `${loc.start.line}:${loc.start.column}`
+  const checkPattern = (source, loc) => {
+    for (const [pattern, what] of REGEX_FAULTS) if (pattern.test(source)) faults.push(`${what} at ${at(loc)}`)
+  }
   for (const node of program.body) {
-    if (node.type === 'ExportAllDeclaration' && node.exported) faults.push(`an export * as name at ${node.loc.start.line}:${node.loc.start.column}`)
+    if (node.type === 'ExportAllDeclaration' && node.exported) faults.push(`an export * as name at ${at(node.loc)}`)
   }
   for (const token of tokenizer(code, options)) {
-    if (token.type.label !== 'regexp') continue
-    for (const [pattern, what] of REGEX_FAULTS) {
-      if (pattern.test(token.value.pattern)) faults.push(`${what} at ${token.loc.start.line}:${token.loc.start.column}`)
+    if (token.type.label === 'regexp') checkPattern(token.value.pattern, token.loc)
+  }
+  // A compiler may turn a regular-expression literal into RegExp("...") for older
+  // targets: the pattern then fails only when the module runs.
+  visit(program, (node) => {
+    if ((node.type !== 'CallExpression' && node.type !== 'NewExpression') || node.callee.type !== 'Identifier' || node.callee.name !== 'RegExp') return
+    const source = literalText(node.arguments[0])
+    if (source !== null) checkPattern(source, node.loc)
+  })
+  return faults
+}
+
+/** The text of a string literal or a template without expressions; null for anything else. */
+function literalText(node) {
+  if (node?.type === 'Literal' && typeof node.value === 'string') return node.value
+  if (node?.type === 'TemplateLiteral' && node.expressions.length === 0) return node.quasis[0].value.cooked
+  return null
+}
+
+function visit(node, fn) {
+  fn(node)
+  for (const key in node) {
+    const value = node[key]
+    if (key === 'loc' || !value || typeof value !== 'object') continue
+    if (Array.isArray(value)) {
+      for (const child of value) if (child && typeof child.type === 'string') visit(child, fn)
+    } else if (typeof value.type === 'string') {
+      visit(value, fn)
     }
   }
-  return faults
 }

@@ -28,6 +28,17 @@ describe('syntaxFaults', () => {
     expect(syntaxFaults('const a = 1\nexport const r = /(?<!x)y/')).toEqual(['a lookbehind in a regular expression at 2:17'])
   })
 
+  it.each([
+    ['a call', 'export const r = RegExp("(?<=a)b", "g")'],
+    ['new with a template', 'export const r = new RegExp(`<img (?<![\\w-])src`)'],
+  ])('refuses a lookbehind in a RegExp %s that a compiler made of a literal', (_, code) => {
+    expect(syntaxFaults(code)).toEqual(['a lookbehind in a regular expression at 1:17'])
+  })
+
+  it('leaves a RegExp built from a variable to run time', () => {
+    expect(syntaxFaults('export const r = (p) => new RegExp(p + "(?<=a)")')).toEqual([])
+  })
+
   it('refuses an export * as name', () => {
     expect(syntaxFaults("export * from './a.js'\nexport * as b from './b.js'")).toEqual(['an export * as name at 2:0'])
   })
