@@ -40,6 +40,9 @@ describe('article body pictures', () => {
     ['no space after the name', '<img\nsrc="d.png">', '<img\nsrc="d.png">'],
     ['unquoted src', '<img src=e.png>', '<img src=e.png>'],
     ['a data-src only', '<img data-src="f.png">', '<img data-src="f.png">'],
+    ['a data-src before the src', '<img data-src="f.png" src="g.png">', bare('g.png')],
+    ['src right after the name, then a data-src', '<img src="h.png" data-src="f.png">', bare('h.png')],
+    ['a quoted value before the src', '<img alt="x"src="i.png">', bare('i.png')],
   ])('%s', (_, html, out) => {
     expect(rewriteArticlePictures(html, oss)).toBe(out)
   })

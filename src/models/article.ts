@@ -37,8 +37,9 @@ export function flagTag(flag: unknown, text: unknown): { text: string; colour: s
   return colour ? { text: typeof text === 'string' ? text : '', colour } : null
 }
 
-// The tag name, a space, then a quoted `src` somewhere in the tag.
-const ARTICLE_IMG = /<img [^>]*?(?<![\w-])src\s*=\s*(["'])(.*?)\1[^>]*>/gi
+// The tag name, a space, then a quoted `src` somewhere in the tag (not the end of
+// another name such as data-src). No lookbehind: Safari 14 has none.
+const ARTICLE_IMG = /<img (?:[^>]*?[^\w>-])?src\s*=\s*(["'])(.*?)\1[^>]*>/gi
 
 /**
  * Every picture tag of an article body becomes a bare picture at the image
