@@ -45,11 +45,11 @@ describe('price texts', () => {
 describe('detail pictures on hostile html', () => {
   const prepare = detailContent(sanitizeHtml, oss)
   it.each([
-    ['script', '<p>a</p><script>alert(1)</script><img src="a.png">', '<p>a</p><img style="display: block; max-width: 100%;" src="https://img.test/a.png?w=500&amp;h=0">'],
-    ['event handler', '<img src="b.png" onerror="alert(1)" width="900">', '<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&amp;h=0">'],
+    ['script', '<p>a</p><script>alert(1)</script><img src="a.png">', '<p>a</p><img style="display: block; max-width: 100%;" src="https://img.test/a.png?w=500&amp;h=0" alt="">'],
+    ['event handler', '<img src="b.png" onerror="alert(1)" width="900">', '<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&amp;h=0" alt="">'],
     ['javascript: link', '<a href="javascript:alert(1)">x</a>', '<a>x</a>'],
-    ['slash instead of space', '<img/src="c.png"/onload=alert(1)>', '<img style="display: block; max-width: 100%;" src="https://img.test/c.png?w=500&amp;h=0">'],
-    ['single quotes, upper case', "<IMG class='x' SRC='d.png'>", '<img style="display: block; max-width: 100%;" src="https://img.test/d.png?w=500&amp;h=0">'],
+    ['slash instead of space', '<img/src="c.png"/onload=alert(1)>', '<img style="display: block; max-width: 100%;" src="https://img.test/c.png?w=500&amp;h=0" alt="">'],
+    ['single quotes, upper case', "<IMG class='x' SRC='d.png'>", '<img style="display: block; max-width: 100%;" src="https://img.test/d.png?w=500&amp;h=0" alt="">'],
   ])('%s', (_, html, out) => {
     const result = prepare(html)
     expect(result).toBe(out)
@@ -104,7 +104,7 @@ describe('detail attacks on an engine that leaves "<" raw in attribute values', 
   it('the real pictures beside an attack are still rewritten, the attack stays text', () => {
     const box = shown(`<p title="<img src='a.png'><img src=x onerror=alert(1)>">详情</p><img src="b.png" onerror="alert(2)">`)
     expect(box.querySelector('p')!.getAttribute('title')).toBe("<img src='a.png'><img src=x onerror=alert(1)>")
-    expect(Array.from(box.querySelectorAll('img')).map((i) => i.outerHTML)).toEqual(['<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&amp;h=0">'])
+    expect(Array.from(box.querySelectorAll('img')).map((i) => i.outerHTML)).toEqual(['<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500&amp;h=0" alt="">'])
   })
 
   it('without the sanitiser the body shows nothing', () => {

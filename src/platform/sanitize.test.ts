@@ -48,8 +48,10 @@ describe('styles stay in their box', () => {
 describe('pictures rewritten on the sanitised tree', () => {
   const picture = (src: string) => `https://img.test/${src}?w=500`
   it.each([
-    ['attributes dropped', '<img class="a" width="900" src="a.png" onerror="x()">', '<img style="display: block; max-width: 100%;" src="https://img.test/a.png?w=500">'],
-    ['unquoted, no space', '<IMG/SRC=b.png>', '<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500">'],
+    ['attributes dropped', '<img class="a" width="900" src="a.png" onerror="x()">', '<img style="display: block; max-width: 100%;" src="https://img.test/a.png?w=500" alt="">'],
+    ['unquoted, no space', '<IMG/SRC=b.png>', '<img style="display: block; max-width: 100%;" src="https://img.test/b.png?w=500" alt="">'],
+    ['the text of the picture stays', '<img alt="客厅效果" src="c.png" title="t">', '<img style="display: block; max-width: 100%;" src="https://img.test/c.png?w=500" alt="客厅效果">'],
+    ['a text with quotes stays text', '<img alt=\'"><b onclick=x()>\' src="d.png">', '<img style="display: block; max-width: 100%;" src="https://img.test/d.png?w=500" alt="&quot;><b onclick=x()>">'],
     ['no source: left alone', '<img alt="x">', '<img alt="x">'],
     ['a javascript source is gone first', '<img src="javascript:alert(1)">', '<img>'],
   ])('%s', (_, html, out) => {
@@ -57,7 +59,7 @@ describe('pictures rewritten on the sanitised tree', () => {
   })
 
   it('an address the sanitiser would refuse is not set', () => {
-    expect(sanitizeHtml('<img src="a.png">', { picture: () => 'javascript:alert(1)' })).toBe('<img style="display: block; max-width: 100%;">')
+    expect(sanitizeHtml('<img src="a.png">', { picture: () => 'javascript:alert(1)' })).toBe('<img style="display: block; max-width: 100%;" alt="">')
   })
 
   it('without the option pictures stay as they are', () => {

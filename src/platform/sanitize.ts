@@ -7,7 +7,8 @@ import DOMPurify from 'dompurify'
 export interface SanitizeOptions {
   /**
    * Every picture with a source becomes a bare block picture at the address
-   * this gives for its old source; its other attributes go. Done on the
+   * this gives for its old source, keeping its text (`alt`, empty when it had
+   * none); its other attributes go. Done on the
    * sanitised tree, so the rewrite can never reopen what the sanitiser closed.
    */
   picture?: (src: string) => string
@@ -56,9 +57,12 @@ DOMPurify.addHook('afterSanitizeAttributes', (node) => {
   const src = node.getAttribute('src')
   if (!src) return
   const url = picture(src)
+  // The text of the picture stays; one without says so with an empty one.
+  const alt = node.getAttribute('alt') ?? ''
   for (const a of Array.from(node.attributes)) node.removeAttribute(a.name)
   node.setAttribute('style', PICTURE_STYLE)
   if (DOMPurify.isValidAttribute('img', 'src', url)) node.setAttribute('src', url)
+  node.setAttribute('alt', alt)
 })
 
 export function sanitizeHtml(html: string | null | undefined, opts: SanitizeOptions = {}): string {
