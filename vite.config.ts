@@ -6,7 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import os from 'node:os'
 import { existsSync, readdirSync } from 'node:fs'
-import { fontSplit } from './scripts/vite-font-split.ts'
+import { devFontFallback, fontSplit } from './scripts/vite-font-split.ts'
 import { mockWorker } from './scripts/vite-mock-worker.ts'
 import { firstPagePreload } from './scripts/vite-first-preload.ts'
 import { BUILD_TARGET } from './scripts/browsers.mjs'
@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => {
       vue(),
       Components({ resolvers: [VantResolver()], dts: false, dirs: [] }),
       fontSplit(),
+      devFontFallback(),
       mockWorker(standin),
       firstPagePreload(
         FIRST_PAGES.map((p) => `pages/${p}`),

@@ -4,6 +4,22 @@
 import { createHash } from 'node:crypto'
 import type { Plugin } from 'vite'
 
+// A remote source listed after a font's inline one: the policy refuses it, and the inline one is there.
+const REMOTE_FALLBACK = /,\s*url\(\/\/[^)]+\)\s*format\([^)]*\)/g
+
+/** The dev server serves the kit's CSS without the remote fallback font too. */
+export function devFontFallback(): Plugin {
+  return {
+    name: 'font-fallback-dev',
+    apply: 'serve',
+    transform(code, id) {
+      if (!/\.css(\?|$)/.test(id) || !REMOTE_FALLBACK.test(code)) return null
+      REMOTE_FALLBACK.lastIndex = 0
+      return { code: code.replace(REMOTE_FALLBACK, ''), map: null }
+    },
+  }
+}
+
 export function fontSplit(): Plugin {
   return {
     name: 'font-split',
@@ -18,7 +34,7 @@ export function fontSplit(): Plugin {
           this.emitFile({ type: 'asset', fileName: `assets/${name}`, source: bytes })
           return `url(./${name})${format ?? ''}`
         })
-        css = css.replace(/,\s*url\(\/\/[^)]+\)\s*format\([^)]*\)/g, '')
+        css = css.replace(REMOTE_FALLBACK, '')
         asset.source = css
       }
     },
