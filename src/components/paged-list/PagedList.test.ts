@@ -82,4 +82,12 @@ describe('PagedList', () => {
     // without a text or slot for it, an empty list shows no empty state
     expect(w.find('.zelk-empty').exists()).toBe(false)
   })
+
+  it('hands all rows at once to the rows slot, for a component that draws the whole list', () => {
+    const w = mount(PagedList<Row>, {
+      props: { state: state({ loaded: true, list: ROWS }), pager: { loadData: vi.fn(), retry: vi.fn() } },
+      slots: { rows: ({ rows }: { rows: Row[] }) => h('p', { class: 'grid' }, rows.map((r) => r.name).join('|')) },
+    })
+    expect(w.find('.grid').text()).toBe('甲|乙')
+  })
 })
