@@ -74,6 +74,15 @@ describe('PagedList', () => {
   })
 
   it.each([
+    ['none', false, false],
+    ['none', true, true],
+    ['rows', false, true],
+  ] as const)('with line "%s" rows with a failed page (%s) show the line: %s', (line, failed, shown) => {
+    const { w } = draw(state({ loaded: true, list: ROWS, failed, error: failed ? '服务器繁忙' : '' }), { line })
+    expect(w.find('.load-more').exists()).toBe(shown)
+  })
+
+  it.each([
     ['rows', false],
     ['always', true],
   ] as const)('with line "%s" an empty list shows the line: %s', (line, shown) => {

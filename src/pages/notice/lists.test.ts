@@ -29,7 +29,7 @@ async function open(route: string): Promise<AppHarness> {
 }
 
 describe.each(LISTS)('$route', (l) => {
-  it('asks for page 1 and clears its own counter only, also when the request fails', async () => {
+  it('asks for page 1 and clears its own counter only, also when the request fails, then says why, not the empty text', async () => {
     reply.fail(l.method, l.path, '服务器繁忙')
     const h = await startApp({ route: 'pages/user/setting/notice', signedIn: true })
     const stats = useStatisticsStore()
@@ -38,7 +38,8 @@ describe.each(LISTS)('$route', (l) => {
     expect((await h.sent(l.path)).map((r) => (l.method === 'get' ? r.query : r.body))).toEqual([{ ...l.body, page: l.method === 'get' ? '1' : 1 }])
     expect({ ...stats.notice }).toEqual({ chat: 4, notice: l.cleared === 'notice' ? 0 : 2, order: l.cleared === 'order' ? 0 : 1 })
     expect(h.toasts()).toEqual([])
-    expect(h.text()).toContain(l.empty)
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain(l.empty)
     expect(h.text()).not.toContain('加载中')
   })
 
@@ -66,7 +67,7 @@ describe.each(LISTS)('$route', (l) => {
     expect(!!loadMore()).toBe(l.loadMore)
   })
 
-  it('a failed page returns the line to "more" and is asked again at the next bottom', async () => {
+  it('a failed page says so on the line and is asked again at the next bottom', async () => {
     reply.ok(l.method, l.path, page(rowsOf(1, 10), 1, 3))
     const h = await open(l.route)
     const before = ids(l.rows)
@@ -74,7 +75,7 @@ describe.each(LISTS)('$route', (l) => {
     reply.network(l.method, l.path)
     await h.hook('onReachBottom')
     expect(ids(l.rows)).toEqual(before)
-    if (l.loadMore) expect(loadMore()!.dataset.status).toBe('more')
+    expect(loadMore()!.dataset.status).toBe('failed')
     reply.fail(l.method, l.path, '服务器繁忙')
     await h.hook('onPullDownRefresh')
     expect(ids(l.rows)).toEqual(before)
