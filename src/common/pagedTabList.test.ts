@@ -254,6 +254,41 @@ describe('pagedTabList reset keeping the rows', () => {
   })
 })
 
+describe('pagedTabList failed reloads', () => {
+  it.each([
+    ['a search', (l: ReturnType<typeof setup>['list']) => l.loadData('search')],
+    ['a reset', (l: ReturnType<typeof setup>['list']) => l.resetCurrentTab()],
+    ['a pull-down keeping the rows', (l: ReturnType<typeof setup>['list']) => l.resetCurrentTab({ keepRows: true })],
+  ])('%s that fails puts back the rows, is no empty tab, says so, and a retry asks page 1 again', async (_n, reload) => {
+    const told: string[] = []
+    const calls: Call[] = []
+    const list = usePagedTabList<Row, Reply, Def>({
+      tabs: TABS,
+      fetch: (tab, page) => new Promise<Reply>((resolve, reject) => calls.push({ key: tab.key, page, resolve, reject })),
+      paginator: (r) => r?.data,
+      notify: (m) => told.push(m),
+    })
+    const flush = async () => {
+      for (let i = 0; i < 4; i++) await Promise.resolve()
+    }
+    void list.loadData()
+    calls[0]!.resolve({ data: { data: [{ id: 1 }, { id: 2 }], total: 4, current_page: 1, last_page: 2 } })
+    await flush()
+    void reload(list)
+    calls[1]!.reject({ statusCode: 500, data: { code: 0, msg: '服务器繁忙' } })
+    await flush()
+    expect(list.currentTab).toMatchObject({ loaded: true, failed: true, error: '服务器繁忙', loadingType: 'more', current_page: 2 })
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([1, 2])
+    expect(told).toEqual(['服务器繁忙'])
+    void list.retry()
+    expect(calls.map((c) => c.page)).toEqual([1, 1, 1])
+    calls[2]!.resolve({ data: { data: [{ id: 9 }], total: 1, current_page: 1, last_page: 1 } })
+    await flush()
+    expect(list.currentTab).toMatchObject({ failed: false, loadingType: 'noMore' })
+    expect(list.currentTab.list.map((r) => r.id)).toEqual([9])
+  })
+})
+
 describe('pagedTabList removal', () => {
   async function loadedTabs() {
     vi.useFakeTimers()

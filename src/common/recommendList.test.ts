@@ -105,4 +105,21 @@ describe('recommendations', () => {
     await last
     expect(s).toMatchObject({ status: 'more', list: [{ id: 8 }] })
   })
+
+  it('a failed page 1 over rows keeps them and says so', async () => {
+    const told: string[] = []
+    const calls: Call[] = []
+    const likes = useRecommendList<{ id: number }>({
+      fetch: (page) => new Promise((resolve, reject) => calls.push({ page, resolve, reject })),
+      notify: (m) => told.push(m),
+    })
+    const first = likes.load(1)
+    calls[0]!.resolve({ data: [{ id: 1 }], total: 2, current_page: 1, last_page: 2 })
+    await first
+    const again = likes.load(1)
+    calls[1]!.reject({ errMsg: 'request:fail' })
+    await again
+    expect(likes.state).toMatchObject({ status: 'more', failed: true, list: [{ id: 1 }] })
+    expect(told).toEqual(['加载失败，请稍后重试'])
+  })
 })
