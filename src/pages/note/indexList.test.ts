@@ -97,13 +97,13 @@ describe('works home, own mode', () => {
     expect(await lists(h)).toEqual(['push:1', 'likes:1', 'push:2', 'push:1', 'push:2'])
   })
 
-  it('leaves a failed page at "more" with the refresher closed, and asks again at the next end', async () => {
+  it('keeps the rows of a failed pull-down with the refresher closed, and asks again at the next pull', async () => {
     const h = await open()
     reply.fail('get', LIST, '服务器繁忙')
     await pullDown(h, 0)
-    // the rows it had stay, and so does their line
+    // the rows it had stay, and their line says the pull failed
     expect(ids(0)).toHaveLength(10)
-    expect(status(0)).toBe('more')
+    expect(status(0)).toBe('failed')
     expect(h.toasts()).toContain('服务器繁忙')
     expect(h.vm().navList[0].loadingType).toBe('more')
     expect(refreshers(h)[0]!.props('modelValue')).toBe(false)
