@@ -22,12 +22,16 @@ describe('bannerCheck', () => {
 
 describe('weighOf', () => {
   it.each([
-    ['untouched (the number 0)', 0, -1],
-    ['emptied', '', -1],
-    ['typed 3', '3', 3],
-    ['typed 0', '0', 0],
-    ['a listed 12', 12, 12],
-  ])('%s', (_, sort, want) => expect(weighOf(sort)).toBe(want))
+    ['a new banner untouched (the number 0)', 0, false, -1],
+    ['a new banner, 0 typed', '0', false, 0],
+    ['a new banner emptied', '', false, -1],
+    ['a new banner, 3 typed', '3', false, 3],
+    ['a listed 0 kept', 0, true, 0],
+    ['a listed 0 retyped', '0', true, 0],
+    ['a listed 12', 12, true, 12],
+    ['a listed banner emptied', '', true, -1],
+    ['a listed banner without a value', null, true, -1],
+  ])('%s', (_, sort, listed, want) => expect(weighOf(sort, listed)).toBe(want))
 })
 
 describe('bannerPayload', () => {
@@ -44,6 +48,12 @@ describe('bannerPayload', () => {
       type: '1',
       weigh: 2,
     })
+  })
+
+  it('a listed banner saved untouched sends its weigh 0, a new one -1', () => {
+    const [listed] = cardsOf([{ id: 2, name: '沙发', banner: 'b/2.png', type: 0, weigh: 0, goods: null, status: 1 }])
+    expect(bannerPayload(listed!)).toMatchObject({ id: 2, weigh: 0 })
+    expect(bannerPayload(card())).toMatchObject({ weigh: -1 })
   })
 
   it('picture only still sends goods that stay linked', () => {

@@ -88,23 +88,28 @@ export interface BannerPayload {
   id?: number | string
 }
 
-/** The sort value sent: an empty field, or a new banner's untouched 0, is -1. */
-export function weighOf(sort: unknown): number | string {
-  if (sort === 0 || sort === null || sort === undefined) return -1
+/**
+ * The sort value sent: an empty field is -1, and so is the number 0 that a
+ * new banner starts with while untouched; a listed banner keeps its 0.
+ */
+export function weighOf(sort: unknown, listed: boolean): number | string {
+  if (sort === null || sort === undefined) return -1
+  if (sort === 0 && !listed) return -1
   const text = String(sort).trim()
   if (text === '') return -1
   return Number.isFinite(Number(text)) ? Number(text) : text
 }
 
 export function bannerPayload(b: EditBanner): BannerPayload {
+  const listed = b.id !== undefined && b.id !== null && b.id !== ''
   const out: BannerPayload = {
     name: b.name,
     banner: b.image ?? '',
     op_id: b.goods[0]?.id ?? '',
     type: b.titleSelect === TO_GOODS ? '1' : '0',
-    weigh: weighOf(b.sort),
+    weigh: weighOf(b.sort, listed),
   }
-  if (b.id !== undefined && b.id !== null && b.id !== '') out.id = b.id
+  if (listed) out.id = b.id
   return out
 }
 

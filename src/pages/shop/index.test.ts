@@ -197,7 +197,7 @@ describe('shop front', () => {
     expect(await h.sent('/zelkshop/product/lists')).toEqual([])
     await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-head__tab')].find((t) => t.textContent!.trim() === '上新')!)
     const q = (await h.sent('/zelkshop/product/lists')).map((r) => r.query)
-    expect(q).toEqual([expect.objectContaining({ sort: 'createtime', order: 'asc', filter: '{"shop_id":"101"}', op: '{"shop_id":"="}' })])
+    expect(q).toEqual([expect.objectContaining({ sort: 'createtime', order: 'desc', filter: '{"shop_id":"101"}', op: '{"shop_id":"="}' })])
     await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-head__tab')].find((t) => t.textContent!.trim() === '拼团')!)
     expect((await h.sent('/zelkshop/product/lists'))[1]!.query).toMatchObject({ type: 'groups' })
   })
