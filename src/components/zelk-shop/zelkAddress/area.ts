@@ -24,9 +24,14 @@ export interface SelectedArea {
 
 const AREA_FIELDS = ['formatted_address', 'country', 'province', 'city', 'citycode', 'district', 'location', 'adcode'] as const
 
-/** Puts a chosen area on an address-like record (its other fields stay). */
+/** The position a pick hands over: its own, or the one already stored when it has none. */
+export function pickedLocation<T>(area: Pick<SelectedArea, 'location'>, stored: T): string | T {
+  return area.location ? area.location : stored
+}
+
+/** Puts a chosen area on an address-like record (its other fields stay, and so does a position the pick lacks). */
 export function setArea(target: SelectedArea, area: SelectedArea): void {
-  for (const k of AREA_FIELDS) target[k] = area[k]
+  for (const k of AREA_FIELDS) target[k] = k === 'location' ? pickedLocation(area, target.location) : area[k]
 }
 
 /**

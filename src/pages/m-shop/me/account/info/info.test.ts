@@ -115,14 +115,14 @@ describe('days and hours', () => {
 })
 
 describe('area', () => {
-  it('the area picker fills the city, its codes and the area text', async () => {
+  it('the area picker fills the city, its codes and the area text, and keeps the stored position', async () => {
     const h = await openForm('13800000012')
     await click(h, inputOf('所在地区:'))
     await until(h, () => !!document.querySelector('.zelk-address .van-picker__confirm'))
     await click(h, document.querySelector<HTMLElement>('.zelk-address .van-picker__confirm')!)
     expect(inputOf('所在地区:').value).toBe('北京市东城区')
     await submit(h)
-    expect(await lastBody(h)).toMatchObject({ city: '北京市', citycode: '110100', adcode: '110101', location: '' })
+    expect(await lastBody(h)).toMatchObject({ city: '北京市', citycode: '110100', adcode: '110101', location: '106.574271,29.606703' })
   })
 })
 
