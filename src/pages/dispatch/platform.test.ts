@@ -47,17 +47,22 @@ describe('platform order taking', () => {
     expect(document.querySelector('.dispatch-card__count')!.textContent).toMatch(/^(60:00|59:5\d)$/)
   })
 
-  it('loads the first record tab when "派单记录" is first shown, pages it, and loads other tabs once', async () => {
+  it('opening the records loads no tab; a bottom reach pages one, a swipe loads a tab once', async () => {
     const h = await startApp({ route: ROUTE, signedIn: true })
     await tap(h, byText('.dispatch__upper-tab', '派单记录'))
-    expect(rows(0)).toBe(10)
+    expect(await h.sent(LIST)).toHaveLength(0)
+    expect(rows(0)).toBe(0)
+    expect(area(0).textContent).not.toContain('暂无数据')
     expect(status(0).textContent).toContain('上拉加载更多')
+    await toBottom(h, 0)
+    expect(rows(0)).toBe(10)
     await toBottom(h, 0)
     expect(rows(0)).toBe(14)
     expect(status(0).textContent).toContain('没有更多了')
     await tap(h, document.querySelectorAll('.goods-tabs__item')[3])
     expect(area(3).textContent).toContain('暂无数据')
     await tap(h, document.querySelectorAll('.goods-tabs__item')[0])
+    await tap(h, document.querySelectorAll('.goods-tabs__item')[3])
     await tap(h, byText('.dispatch__upper-tab', '我的派单'))
     await tap(h, byText('.dispatch__upper-tab', '派单记录'))
     expect((await h.sent(LIST)).map((r) => [r.query.type, r.query.page, r.query.limit])).toEqual([
@@ -67,10 +72,20 @@ describe('platform order taking', () => {
     ])
   })
 
+  it('a record tab not loaded yet loads when its page is swiped back to', async () => {
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    await tap(h, byText('.dispatch__upper-tab', '派单记录'))
+    await tap(h, document.querySelectorAll('.goods-tabs__item')[1])
+    await tap(h, document.querySelectorAll('.goods-tabs__item')[0])
+    expect((await h.sent(LIST)).map((r) => r.query.type)).toEqual(['likes', 'push'])
+    expect(rows(0)).toBe(10)
+  })
+
   it('a failed record page can be asked for again', async () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await startApp({ route: ROUTE, signedIn: true })
     await tap(h, byText('.dispatch__upper-tab', '派单记录'))
+    await toBottom(h, 0)
     expect(document.querySelector('.dispatch__records .load-failed')!.textContent).toContain('服务器繁忙')
     reply.ok('get', LIST, { data: [{ id: 1 }], total: 1, current_page: 1, last_page: 1 })
     await toBottom(h, 0)

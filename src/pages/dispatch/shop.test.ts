@@ -74,18 +74,21 @@ describe('order taking', () => {
   })
 
   it.each([
-    ['a present part reloads and says so', 1, ['订单已拒绝']],
-    ['an empty part reloads quietly', null, []],
-  ])('refusal: %s', async (_, part, toasts) => {
+    ['a present part reloads from page 1 and says so', 1, ['1'], ['订单已拒绝']],
+    ['an empty part leaves the list as it was, quietly', null, [], []],
+  ])('refusal: %s', async (_, part, reloads, toasts) => {
     const h = await open()
     if (part === null) reply.ok('post', '/store.order/refuse', null)
+    const before = ids()
     await tapButton(h, 6002, '拒绝')
     expect(h.modal()!.content).toBe('确定拒绝该订单吗？')
     h.clearSent()
     await h.confirmModal()
-    expect(await pages(h)).toEqual(['1'])
+    expect((await h.sent('/store.order/refuse'))[0]!.body).toEqual({ id: 6002 })
+    expect(await pages(h)).toEqual(reloads)
     expect(h.toasts()).toEqual(toasts)
     if (part !== null) expect(ids()).not.toContain(6002)
+    else expect(ids()).toEqual(before)
   })
 
   it.each(['确认接单', '拒绝'])('cancelling the dialog of "%s" sends nothing', async (label) => {
