@@ -117,4 +117,17 @@ describe('shop withdraw records', () => {
     await h.open('/pages/m-shop/me/money/withdraw-list/withdraw-list')
     expect(h.text()).toContain('没找到任何账单明细')
   })
+
+  it.each([
+    ['rows to the last page end on a blank line, without the empty text', [w(1, 'successed'), w(2, 'created')], 0],
+    ['no rows show the empty text once, in the empty state', [], 1],
+  ])('%s', async (_, data, emptyTexts) => {
+    reply.ok('post', LIST, { data, total: data.length, current_page: 1, last_page: 1 })
+    const h = await startApp({ route: 'pages/m-shop/me/money/withdraw-list/withdraw-list', signedIn: true })
+    await h.hook('onReachBottom')
+    expect(h.text().split('没找到任何账单明细').length - 1).toBe(emptyTexts)
+    const line = document.querySelector<HTMLElement>('.shop-withdrawals .load-more')
+    if (data.length) expect([line!.dataset.status, line!.textContent!.trim()]).toEqual(['noMore', ''])
+    else expect(line).toBeNull()
+  })
 })
