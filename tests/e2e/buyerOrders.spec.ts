@@ -87,3 +87,21 @@ test('the merchant agrees to a case on its reply page', async ({ app: page }) =>
   await expect(page.locator('.app-toast')).toContainText('已同意退款')
   await expect(reply.locator('.shop-refund__state')).toHaveCount(0)
 })
+
+test('the order details header runs under the floating bar with its texts below it; the address form keeps "保存" on one line', async ({ app: page }) => {
+  await signedIn(page, 'pages/user/order/details?id=5002')
+  const details = entry(page, 'pages/user/order/details')
+  await expect(details.locator('.od-head__state')).toHaveText('付款成功')
+  const bar = (await details.locator('.title-bar').boundingBox())!
+  const head = (await details.locator('.od-head').boundingBox())!
+  const state = (await details.locator('.od-head__state').boundingBox())!
+  expect(head.y).toBe(bar.y)
+  expect(state.y).toBeGreaterThanOrEqual(bar.y + bar.height)
+
+  await page.goto('./#/pages/user/address/addressManage?type=add')
+  const form = entry(page, 'pages/user/address/addressManage')
+  const save = form.locator('.title-bar__button', { hasText: '保存' })
+  await expect(save).toBeVisible()
+  const lineHeight = await save.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5)
+  expect((await save.boundingBox())!.height).toBeLessThan(lineHeight * 1.8)
+})

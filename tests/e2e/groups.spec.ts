@@ -69,3 +69,34 @@ test('group home → ladder goods with a tier → confirmation → cashier; the 
   await confirm.getByRole('button', { name: '提交订单' }).click()
   await expect(cashier.locator('.cashier-head__price')).toHaveText('￥57.92')
 })
+
+/** A finger drawn up over an element, through the browser's own touch input. */
+async function swipeUp(page: Page, el: ReturnType<Page['locator']>, by = 160): Promise<void> {
+  const box = (await el.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height - 8
+  const cdp = await page.context().newCDPSession(page)
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] })
+  for (let i = 1; i <= 8; i++) await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y - (by * i) / 8 }] })
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
+test('the SKU sheet of a group goods scrolls under a finger when its values overflow; the page behind stays', async ({ app: page }) => {
+  await page.setViewportSize({ width: 375, height: 440 })
+  await openApp(page, `${GOODS}?id=3001`)
+  const goods = entry(page, GOODS)
+  await expect(goods.locator('.ggoods-price__now')).toHaveText('￥19.9-89.90')
+  await goods.locator('.ggoods-bar').getByRole('button', { name: /阶梯拼团/ }).click()
+  const body = page.locator('.goption__body')
+  await expect(body.locator('.goption__ladder')).toBeVisible()
+  const [content, box] = await body.evaluate((el) => [el.scrollHeight, el.clientHeight])
+  expect(content).toBeGreaterThan(box)
+  const behind = goods.locator('.page-body')
+  const pageTop = await behind.evaluate((el) => el.scrollTop)
+
+  await swipeUp(page, body)
+  await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBeGreaterThan(0)
+  await expect(body.getByText('购买数量')).toBeInViewport()
+  expect(await behind.evaluate((el) => el.scrollTop)).toBe(pageTop)
+})
