@@ -102,6 +102,10 @@ test('the order details header runs under the floating bar with its texts below 
   const form = entry(page, 'pages/user/address/addressManage')
   const save = form.locator('.title-bar__button', { hasText: '保存' })
   await expect(save).toBeVisible()
-  const lineHeight = await save.evaluate((el) => parseFloat(getComputedStyle(el).lineHeight) || parseFloat(getComputedStyle(el).fontSize) * 1.5)
-  expect((await save.boundingBox())!.height).toBeLessThan(lineHeight * 1.8)
+  const lines = await save.evaluate((el) => {
+    const range = document.createRange()
+    range.selectNodeContents(el)
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size
+  })
+  expect(lines).toBe(1)
 })
