@@ -90,6 +90,14 @@ test('the SKU sheet of a group goods scrolls under a finger when its values over
   await goods.locator('.ggoods-bar').getByRole('button', { name: /阶梯拼团/ }).click()
   const body = page.locator('.goption__body')
   await expect(body.locator('.goption__ladder')).toBeVisible()
+  // The sheet stands still once it has slid up.
+  await expect
+    .poll(async () => {
+      const a = (await body.boundingBox())!.y
+      await page.waitForTimeout(100)
+      return a === (await body.boundingBox())!.y
+    })
+    .toBe(true)
   const [content, box] = await body.evaluate((el) => [el.scrollHeight, el.clientHeight])
   expect(content).toBeGreaterThan(box)
   const behind = goods.locator('.page-body')
