@@ -9,11 +9,11 @@ const dropScripts = (html: string) => html.replace(/<script[\s\S]*?<\/script>/gi
 
 let ctx: EditorContext | null = null
 
-async function editor(html = '') {
+async function editor(html = '', pictureTools = false) {
   const el = document.createElement('div')
   document.body.appendChild(el)
   const onStatusChange = vi.fn()
-  ctx = mountQuill(el, { onStatusChange }, dropScripts)
+  ctx = mountQuill(el, { onStatusChange, pictureTools }, dropScripts)
   if (html) ctx.setContents(html)
   return { ctx, el, onStatusChange }
 }
@@ -73,6 +73,34 @@ describe('editor context', () => {
     expect(onInput).toHaveBeenLastCalledWith({ html: '<p>沙发</p>', text: '沙发\n' })
     ctx.clear()
     expect(onInput).toHaveBeenLastCalledWith({ html: '', text: '' })
+  })
+})
+
+describe('pictures in the editor', () => {
+  it('a tapped picture shows its size, a toolbar and a drag handle; a width set there is saved and loads again', async () => {
+    const { ctx, el } = await editor('<p>客厅</p><p><img src="https://img.test/a.png"></p>', true)
+    el.querySelector('.ql-editor img')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    const overlay = el.querySelector<HTMLElement>('#editor-resizer')!
+    expect(overlay.querySelector('.handler')).not.toBeNull()
+    expect(overlay.querySelector<HTMLElement>('.size-label')!.style.display).not.toBe('none')
+    const labels = [...overlay.querySelectorAll<HTMLElement>('.toolbar .btn')].filter((b) => b.style.display !== 'none' && b.closest<HTMLElement>('.group')!.style.display !== 'none')
+    expect(labels.map((b) => b.textContent!.trim())).toEqual(expect.arrayContaining(['居左', '居中', '居右', '还原']))
+    expect(overlay.querySelector<HTMLElement>('[data-group="attributes"]')!.style.display).toBe('none')
+
+    const width = overlay.querySelector<HTMLInputElement>('input[data-type="width"]')!
+    width.value = '50'
+    width.dispatchEvent(new Event('change', { bubbles: true }))
+    width.dispatchEvent(new Event('input', { bubbles: true }))
+    const saved = (await ctx.getContents()).html
+    expect(saved).toMatch(/<img[^>]*width: 50%/)
+    ctx.setContents(saved)
+    expect((await ctx.getContents()).html).toMatch(/<img[^>]*width: 50%/)
+  })
+
+  it('an editor without picture tools shows nothing on a tapped picture', async () => {
+    const { el } = await editor('<p><img src="https://img.test/a.png"></p>')
+    el.querySelector('.ql-editor img')!.dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    expect(el.querySelector('#editor-resizer')).toBeNull()
   })
 })
 

@@ -41,6 +41,8 @@ export interface EditorOptions {
   onBlur?: (contents: EditorContents) => void
   /** Told after every change of the text, with the new contents */
   onInput?: (contents: EditorContents) => void
+  /** A tapped picture shows its size, a picture toolbar and a handle to resize it */
+  pictureTools?: boolean
 }
 
 /** Mounts an editor into the element. */

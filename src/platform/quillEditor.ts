@@ -15,6 +15,7 @@ import Image from 'quill/formats/image'
 import { AlignStyle } from 'quill/formats/align'
 import { DirectionStyle } from 'quill/formats/direction'
 import { ColorAttributor, ColorStyle } from 'quill/formats/color'
+import ResizeModule, { type ResizeModuleHandle } from '@botom/quill-resize-module'
 import 'quill/dist/quill.core.css'
 import type { EditorContents, EditorContext, EditorFormats, EditorOptions } from './editor'
 
@@ -77,9 +78,27 @@ function register(): void {
       'formats/lineHeight': block('lineHeight', 'line-height'),
       'formats/marginTop': block('marginTop', 'margin-top'),
       'formats/marginBottom': block('marginBottom', 'margin-bottom'),
+      'modules/resize': ResizeModule,
     },
     true,
   )
+}
+
+// A tapped picture gets its size shown, a toolbar (width, alignment) and a drag handle.
+const RESIZE = {
+  showSize: true,
+  showToolbar: true,
+  toolbar: { sizeTools: true, alignTools: true, attributesTool: false },
+  locale: {
+    altTip: '按住 Alt 键保持比例',
+    floatLeft: '居左',
+    center: '居中',
+    floatRight: '居右',
+    restore: '还原',
+    inputTip: '输入宽度百分比',
+    toolbarLabel: '图片工具栏',
+    handlerLabel: '拖动调整图片大小',
+  },
 }
 
 /** Our list names over Quill's: a check list is Quill's "unchecked"/"checked". */
@@ -106,7 +125,7 @@ function plainSpaces(html: string): string {
 
 export function mountQuill(el: HTMLElement, opts: EditorOptions, sanitize: (html: string) => string): EditorContext {
   register()
-  const quill = new Quill(el, { placeholder: opts.placeholder ?? '', modules: { history: { delay: 500, userOnly: true } } })
+  const quill = new Quill(el, { placeholder: opts.placeholder ?? '', modules: { history: { delay: 500, userOnly: true }, ...(opts.pictureTools ? { resize: RESIZE } : {}) } })
 
   const isEmpty = () => quill.getContents().ops.every((op) => typeof op.insert === 'string' && op.insert.trim() === '')
   const contents = (): EditorContents =>
@@ -173,6 +192,7 @@ export function mountQuill(el: HTMLElement, opts: EditorOptions, sanitize: (html
     getContents: () => Promise.resolve(contents()),
     blur: () => quill.blur(),
     destroy() {
+      ;(quill.getModule('resize') as ResizeModuleHandle | undefined)?.destroy()
       quill.off('editor-change', report)
       quill.off('text-change', input)
       el.innerHTML = ''

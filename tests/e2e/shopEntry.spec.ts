@@ -10,6 +10,12 @@ const BOND = 'pages/m-shop/me/account/info/bond'
 const HOME = 'pages/tabbarcompotant/index/landlord'
 const ME = 'pages/tabbarcompotant/my/user'
 
+// A 240 x 120 picture, drawn in the test so nothing is fetched.
+const SHOP_PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAPAAAAB4CAIAAABD1OhwAAAA+0lEQVR42u3SAQkAAAgEsQ9mMCMayxoigyU4LtMFb0QCDA2GBkODoTE0GBoMDYYGQ2NoMDQYGgwNhsbQYGgwNBgaDI2hwdBgaDA0GBpDg6HB0GBoMDSGBkODocHQYGgMDYYGQ4OhMTQYGgwNhgZDY2gwNBgaDA2GxtBgaDA0GBoMjaHB0GBoMDQYGkODocHQYGgwNIYGQ4OhwdBgaAwNhgZDg6HB0BgaDA2GBkNjaDA0GBoMDYbG0GBoMDQYGgyNocHQYGgwNBgaQ4OhwdBgaDA0hgZDg6HB0GBoDA2GBkODocHQGBoMDYYGQ2NoFTA0GBoMDYbG0GBouGUBupIHyjpeM78AAAAASUVORK5CYII=',
+  'base64',
+)
+
 /** Signs an account in by password (a browser's storage counts as granted: no permission popup). */
 async function signIn(page: Page, mobile: string): Promise<void> {
   await openApp(page, AUTH)
@@ -88,4 +94,34 @@ test('an approved shop signs the agreement, pays the deposit from the me tab, an
   // The paid deposit opened the shop the application named.
   await expect(dashboard.locator('.dashboard__name')).toHaveText('巴蜀灯饰')
   await expect(dashboard).toContainText('总交易额(元)')
+})
+
+test('a picture in the shop introduction shows its size and toolbar when tapped, and a drag on its handle resizes it', async ({ app: page }) => {
+  await signIn(page, '13800000012')
+  await route(page, EXAMINE).getByRole('button', { name: '返回修改' }).click()
+  const form = route(page, FORM)
+  await expect(form.locator('.ql-editor')).toContainText('锦城瓷砖')
+  await form.locator('.ql-editor').click()
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '插入图片' }).click()
+  await (await chooser).setFiles({ name: 'shop.png', mimeType: 'image/png', buffer: SHOP_PNG })
+  const picture = form.locator('.ql-editor img')
+  await expect(picture).toHaveCount(1)
+  await expect.poll(async () => (await picture.boundingBox())?.width ?? 0).toBeGreaterThan(100)
+  const before = (await picture.boundingBox())!.width
+
+  await picture.click()
+  const overlay = form.locator('#editor-resizer')
+  await expect(overlay.locator('.size-label')).toHaveText(/\d+\s*[x×]\s*\d+/)
+  await expect(overlay.locator('.toolbar')).toContainText('居中')
+  const handle = (await overlay.locator('.handler').boundingBox())!
+  await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2)
+  await page.mouse.down()
+  await page.mouse.move(handle.x - 60, handle.y - 30, { steps: 6 })
+  await page.mouse.up()
+  await expect.poll(async () => (await picture.boundingBox())!.width).toBeLessThan(before - 30)
+
+  const sent = page.waitForRequest((r) => r.url().includes('/store/entry/submitStore'))
+  await form.locator('.entry-form__submit button').click()
+  expect((await sent).postDataJSON().content).toMatch(/<img[^>]*style="[^"]*width: \d+px/)
 })
