@@ -114,6 +114,7 @@ test('a picture in the shop introduction shows its size and toolbar when tapped,
   const overlay = form.locator('#editor-resizer')
   await expect(overlay.locator('.size-label')).toHaveText(/\d+\s*[x×]\s*\d+/)
   await expect(overlay.locator('.toolbar')).toContainText('居中')
+  await overlay.locator('.handler').evaluate((el) => el.scrollIntoView({ block: 'center' }))
   const handle = (await overlay.locator('.handler').boundingBox())!
   await page.mouse.move(handle.x + handle.width / 2, handle.y + handle.height / 2)
   await page.mouse.down()
