@@ -27,9 +27,9 @@ async function tap(h: AppHarness, target: HTMLElement | null | undefined): Promi
   target.click()
   await h.settle()
 }
-const bar = (h: AppHarness, label: string) => tap(h, byText('.ggoods-bar button', label))
-const value = (h: AppHarness, name: string) => tap(h, byText('.goption__value', name))
-const foot = (h: AppHarness, label: string) => tap(h, byText('.goption__foot button', label))
+const bar = (h: AppHarness, label: string) => tap(h, byText('.goods-bar button', label))
+const value = (h: AppHarness, name: string) => tap(h, byText('.option__value', name))
+const foot = (h: AppHarness, label: string) => tap(h, byText('.option__foot button', label))
 const confirmLine = (h: AppHarness) => JSON.parse(h.top().query.data!)[0]
 
 describe('loading', () => {
@@ -37,24 +37,24 @@ describe('loading', () => {
     const h = await open(`id=${LADDER}&QRtype=goods&from=poster`)
     const [sent] = await h.sent('/zelkshop/groups/product/goods')
     expect(sent!.query).toEqual({ id: String(LADDER), QRtype: 'goods' })
-    expect(text('.ggoods-price__now')).toBe('￥19.9-89.90')
-    expect(text('.ggoods-price__market')).toBe('￥29.9-109.90')
-    expect(text('.ggoods-bar__btn--group')).toBe('￥19.90阶梯拼团')
-    expect(text('.ggoods-bar__btn--alone')).toBe('￥109.90单独购买')
+    expect(text('.goods-price__now')).toBe('￥19.9-89.90')
+    expect(text('.goods-price__market')).toBe('￥29.9-109.90')
+    expect(text('.goods-bar__btn--group')).toBe('￥19.90阶梯拼团')
+    expect(text('.goods-bar__btn--alone')).toBe('￥109.90单独购买')
   })
 
   it('a failed load leaves the empty record with the retry line, and no "加载中"', async () => {
     reply.fail('get', '/zelkshop/groups/product/goods', '拼团商品不存在或已下架')
     await open(`id=${LADDER}`, true, false)
-    expect(text('.ggoods-bar__btn--group')).toBe('拼团商品加载失败')
-    expect(all('.ggoods-bar__btn--alone')).toHaveLength(0)
+    expect(text('.goods-bar__btn--group')).toBe('拼团商品加载失败')
+    expect(all('.goods-bar__btn--alone')).toHaveLength(0)
     expect(text('.load-failed')).toContain('重新加载')
     expect(document.body.textContent).not.toContain('加载中')
   })
 
   it('sanitises the detail body and resizes its pictures', async () => {
     await open(`id=${ORDINARY}`)
-    const html = document.querySelector('.ggoods-content')!.innerHTML
+    const html = document.querySelector('.goods-content')!.innerHTML
     expect(html).not.toContain('onerror')
     expect(html).toContain('style="display: block; max-width: 100%;"')
   })
@@ -66,7 +66,7 @@ describe('loading', () => {
     const h = await open(`id=${ORDINARY}&groups_id=${team}`)
     expect(h.vm().groups_id).toBe(kept)
     await bar(h, '2人成团')
-    expect(text('.goption__foot')).toBe(button)
+    expect(text('.option__foot')).toBe(button)
   })
 })
 
@@ -81,9 +81,9 @@ describe('buying', () => {
     await foot(h, '阶梯拼团')
     expect(h.lastToast()).toBe('请选择阶梯拼团人数')
     // The sheet stays open with the purchase type set: one confirming button.
-    expect(text('.goption__foot')).toBe('发起拼团')
+    expect(text('.option__foot')).toBe('发起拼团')
     await value(h, '3 人团')
-    expect(text('.goption__price')).toBe('￥16.92')
+    expect(text('.option__price')).toBe('￥16.92')
     await foot(h, '发起拼团')
     expect(h.top().route).toBe('pages/apps/groups/order/confirm')
     expect(h.top().query.order_type).toBe('groups')
@@ -95,7 +95,7 @@ describe('buying', () => {
     const h = await open(`id=${LADDER}`)
     const row = all('.gteams-row').find((r) => r.textContent!.includes('阿杰的家'))!
     await tap(h, row.querySelector('button'))
-    const tiers = all('.goption__ladder .goption__value')
+    const tiers = all('.option__ladder .option__value')
     expect(tiers.map((t) => [t.textContent!.trim(), t.getAttribute('aria-pressed'), (t as HTMLButtonElement).disabled])).toEqual([
       ['3 人团', 'false', true],
       ['5 人团', 'true', true],
@@ -109,7 +109,7 @@ describe('buying', () => {
   it('an alone purchase keeps a chosen team and skips the purchase-limit call', async () => {
     const h = await open(`id=${LIMITED}`)
     await tap(h, all('.gteams-row')[0]!.querySelector('button'))
-    await tap(h, document.querySelector('.goption__close') as HTMLElement)
+    await tap(h, document.querySelector('.option__close') as HTMLElement)
     await bar(h, '单独购买')
     await value(h, '橡木色')
     await value(h, '12mm')
@@ -133,8 +133,8 @@ describe('buying', () => {
 
   it('a goods without SKUs buys with no sku_id; there is no alone button for group-only goods', async () => {
     const h = await open(`id=${GROUP_ONLY}`)
-    expect(all('.ggoods-bar__btn--alone')).toHaveLength(0)
-    expect(text('.ggoods-bar__btn--group')).toBe('￥999.005人成团')
+    expect(all('.goods-bar__btn--alone')).toHaveLength(0)
+    expect(text('.goods-bar__btn--group')).toBe('￥999.005人成团')
     await bar(h, '5人成团')
     await foot(h, '发起拼团')
     expect(confirmLine(h)).toEqual({ goods_id: GROUP_ONLY, number: 1, groups_id: 0, type: 'group' })
@@ -188,9 +188,9 @@ describe('coupons and follow', () => {
     const h = await open(`id=${NOT_FOLLOWED}`)
     const stats = useStatisticsStore()
     stats.setDynamic({ collection: 5 })
-    expect(text('.ggoods-follow')).toBe('关注')
-    await tap(h, document.querySelector('.ggoods-follow') as HTMLElement)
-    expect(text('.ggoods-follow')).toBe('关注')
+    expect(text('.goods-follow')).toBe('关注')
+    await tap(h, document.querySelector('.goods-follow') as HTMLElement)
+    expect(text('.goods-follow')).toBe('关注')
     expect(stats.dynamic.collection).toBe(5)
   })
 
@@ -198,8 +198,8 @@ describe('coupons and follow', () => {
     const h = await open(`id=${NOT_FOLLOWED}`)
     const stats = useStatisticsStore()
     stats.setDynamic({ collection: 5 })
-    await tap(h, document.querySelector('.ggoods-follow') as HTMLElement)
-    expect(text('.ggoods-follow')).toBe('取关')
+    await tap(h, document.querySelector('.goods-follow') as HTMLElement)
+    expect(text('.goods-follow')).toBe('取关')
     expect(stats.dynamic.collection).toBe(6)
   })
 })

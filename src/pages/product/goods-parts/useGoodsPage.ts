@@ -1,20 +1,25 @@
-// What the goods page and the group goods page share: the header's fade and
-// anchors, page timers, back and cart, the follow toggle, the sheets and the
+// What the goods page and the group goods page share: the goods' loading,
+// the SKU matcher's state, the header's fade and anchors, page timers, back
+// and cart, the follow toggle, the sheets, the complaint entry and the
 // recommendation feed at the bottom.
-import { computed, reactive, ref, useTemplateRef, type Ref } from 'vue'
+import { computed, reactive, ref, type Ref } from 'vue'
 import { onPageScroll, onReachBottom, onUnload, usePageContext } from '@/platform/lifecycle'
-import { pageScrollTo } from '@/platform/router'
+import { pageScrollTo, queryText } from '@/platform/router'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { useRecommendList } from '@/common/recommendList'
 import { useStatisticsStore } from '@/store'
-import type { GoodsData } from '@/models/goods'
+import { isRecord } from '@/common/values'
+import { detailContent, prepareGoods, type GoodsData } from '@/models/goods'
+import { canCount as incomplete, changeNum as clampNum, newMatcher, type MatcherState } from '@/models/skuMatcher'
 import type { GoodsCard } from '@/models/goodsCard'
-
 
 export const contentText = { contentdown: ' ', contentrefresh: '正在加载...', contentnomore: '没有更多数据了' }
 
-export function useGoodsPage<Panel extends string>(opts: { goods: Ref<GoodsData>; followUrl: string; isChoice: Ref<string> }) {
+/** The sheets a goods page names: menu, share, attribute, service, option, and the group page's groups and coupon. */
+export type Panel = string
+
+export function useGoodsPage(opts: { goods: Ref<GoodsData>; followUrl: string; isChoice: Ref<string> }) {
   const ctx = usePageContext()
   const statistics = useStatisticsStore()
   const { height } = $zelkshop.zelksys()
@@ -44,13 +49,13 @@ export function useGoodsPage<Panel extends string>(opts: { goods: Ref<GoodsData>
     void feed.next()
   })
 
-  // Anchors: the main picture, then the sections the template marks with these refs.
+  // Anchors: the main picture, then the sections the frame hands in here.
   const anchorlist = reactive(['主图', '评价', '详情', '推荐'].map((name) => ({ name, top: 0 })))
   const selectAnchor = ref(0)
   const sections = {
-    evaluate: useTemplateRef<HTMLElement>('evaluate'),
-    details: useTemplateRef<HTMLElement>('details'),
-    recommend: useTemplateRef<HTMLElement>('recommend'),
+    evaluate: ref<HTMLElement | null>(null),
+    details: ref<HTMLElement | null>(null),
+    recommend: ref<HTMLElement | null>(null),
   }
   function calcAnchor(): void {
     const scroller = ctx?.scroller
@@ -125,5 +130,45 @@ export function useGoodsPage<Panel extends string>(opts: { goods: Ref<GoodsData>
       },
     })
 
-  return { later, headerOpacity, feed, anchorlist, selectAnchor, calcAnchor, toAnchor, goBack, toCart, follow, modalName, scrollAnimation, shareLoaded, showModal, hideModal, panel }
+  // The SKU choice: the matcher's state, whether a row is still unchosen, the quantity.
+  const matcher = reactive(newMatcher([], [])) as MatcherState
+  const canCount = computed(() => incomplete(matcher))
+  const chosenText = computed(() => (canCount.value ? `选择 ${opts.goods.value.spu.map((r) => r.name).join(' ')}` : `已选 ${matcher.selectArr.join(' / ')}`))
+  function changeNum(value: unknown): void {
+    const toast = clampNum(matcher, value)
+    if (toast) $zelkshop.msg(toast)
+  }
+
+  /** The complaint page for this goods, behind the sign-in gate. */
+  function report(type: string): void {
+    void $zelkshop.auth(`/pages/user/complaint/complaint?${queryText({ id: String(opts.goods.value.id), type })}`)
+  }
+
+  return { later, headerOpacity, feed, anchorlist, selectAnchor, sections, calcAnchor, toAnchor, goBack, toCart, follow, modalName, scrollAnimation, shareLoaded, showModal, hideModal, panel, matcher, canCount, chosenText, changeNum, report }
+}
+
+export type GoodsPage = ReturnType<typeof useGoodsPage>
+
+/**
+ * A goods record as the page draws it, its details sanitised (the sanitiser
+ * comes with the first goods, not with the page); null when it could not be
+ * loaded or read, with the record as the server gave it beside.
+ */
+export async function readGoods(url: string, data: Record<string, unknown>, tag: string): Promise<{ raw: Record<string, unknown>; goods: GoodsData } | null> {
+  const sanitizer = import('@/platform/sanitize').catch(() => null)
+  let raw: unknown
+  try {
+    raw = await $api.get({ url, data })
+  } catch {
+    return null
+  }
+  if (!isRecord(raw)) return null
+  const mod = await sanitizer
+  try {
+    return { raw, goods: prepareGoods(raw as GoodsData, detailContent(mod ? mod.sanitizeHtml : null, (p, w, h) => $zelkshop.oss(p, w, h))) }
+  } catch (e) {
+    // A record the page cannot read leaves the placeholder.
+    console.error(`[${tag}] unreadable goods record`, e)
+    return null
+  }
 }

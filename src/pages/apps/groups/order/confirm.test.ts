@@ -16,7 +16,7 @@ async function tap(h: AppHarness, el: Element | null | undefined) {
   ;(el as HTMLElement).click()
   await h.settle()
 }
-const submit = () => document.querySelector('.gconfirm-bar__submit')
+const submit = () => document.querySelector('.checkout-bar__submit')
 
 const block = (groupType: string, extra: object = {}) => ({
   token: 'tk',
@@ -43,12 +43,12 @@ describe('group order confirmation', () => {
     const h = await open()
     const [sent] = await h.sent('/zelkshop/groups/order/getOrderGoodsList')
     expect(sent!.body).toEqual({ data: [LADDER_LINE] })
-    expect(text('.gconfirm-address')).toContain('王建国')
-    expect(text('.gconfirm-line__price')).toBe('3人 阶梯价￥16.92x2')
-    expect(text('.gconfirm-line__spec')).toBe('雅白-5L')
-    expect(text('.gconfirm-shop')).toContain('快递运费快递 ￥10.00')
-    expect(text('.gconfirm-shop__foot')).toBe('共2件，小计：￥43.84')
-    expect(text('.gconfirm-bar__sum')).toBe('共2件，合计：￥43.84')
+    expect(text('.checkout-address')).toContain('王建国')
+    expect(text('.checkout-line__price')).toBe('3人 阶梯价￥16.92x2')
+    expect(text('.checkout-line__spec')).toBe('雅白-5L')
+    expect(text('.checkout-shop')).toContain('快递运费快递 ￥10.00')
+    expect(text('.checkout-shop__foot')).toBe('共2件，小计：￥43.84')
+    expect(text('.checkout-bar__sum')).toBe('共2件，合计：￥43.84')
   })
 
   it.each([
@@ -58,17 +58,17 @@ describe('group order confirmation', () => {
   ])('a %s line', async (kind, extra, want) => {
     reply.ok('post', '/zelkshop/groups/order/getOrderGoodsList', block(kind, extra))
     await open()
-    expect(text('.gconfirm-line__price')).toBe(`${want}x1`)
+    expect(text('.checkout-line__price')).toBe(`${want}x1`)
   })
 
   it('shows the bottom bar before any block has arrived', async () => {
     const release = reply.held('post', '/zelkshop/groups/order/getOrderGoodsList', block('group'))
     const h = await startApp({ route: route(), signedIn: true })
-    expect(document.querySelectorAll('.gconfirm-shop')).toHaveLength(0)
-    expect(text('.gconfirm-bar')).toContain('提交订单')
+    expect(document.querySelectorAll('.checkout-shop')).toHaveLength(0)
+    expect(text('.checkout-bar')).toContain('提交订单')
     release()
     await h.settle()
-    expect(document.querySelectorAll('.gconfirm-shop')).toHaveLength(1)
+    expect(document.querySelectorAll('.checkout-shop')).toHaveLength(1)
   })
 
   it.each([
@@ -94,11 +94,11 @@ describe('group order confirmation', () => {
     const stats = useStatisticsStore()
     stats.setDynamic({ coupon: 4 })
     // 旗舰店新客立减 (满199减20) applies to 699.00.
-    await tap(h, [...document.querySelectorAll('.gconfirm-row')].find((r) => r.textContent!.includes('优惠券')))
+    await tap(h, [...document.querySelectorAll('.checkout-row')].find((r) => r.textContent!.includes('优惠券')))
     await tap(h, [...document.querySelectorAll('.checkout-sheet button')].find((b) => b.textContent!.trim() === '立即领取'))
     await tap(h, [...document.querySelectorAll('.checkout-sheet button')].find((b) => b.textContent!.trim() === '立即使用'))
-    expect(text('.gconfirm-bar__sum')).toBe('共1件，合计：￥689.00')
-    const note = document.querySelector<HTMLInputElement>('.gconfirm-row__input')!
+    expect(text('.checkout-bar__sum')).toBe('共1件，合计：￥689.00')
+    const note = document.querySelector<HTMLInputElement>('.checkout-row__input')!
     note.value = '工作日送'
     note.dispatchEvent(new Event('input'))
     await tap(h, submit())
@@ -120,7 +120,7 @@ describe('group order confirmation', () => {
     const h = await open()
     const stats = useStatisticsStore()
     stats.setDynamic({ coupon: 4 })
-    await tap(h, [...document.querySelectorAll('.gconfirm-row')].find((r) => r.textContent!.includes('优惠券')))
+    await tap(h, [...document.querySelectorAll('.checkout-row')].find((r) => r.textContent!.includes('优惠券')))
     await tap(h, [...document.querySelectorAll('.checkout-sheet button')].find((b) => b.textContent!.trim() === '立即使用'))
     await tap(h, submit())
     expect(stats.dynamic.coupon).toBe(3)
@@ -131,10 +131,10 @@ describe('group order confirmation', () => {
     const h = await open()
     await tap(h, submit())
     expect(h.lastToast()).toBe('该团已结束，请选择其他团')
-    expect(text('.gconfirm-bar__submit')).toBe('提交订单')
+    expect(text('.checkout-bar__submit')).toBe('提交订单')
     const release = reply.held('post', '/zelkshop/groups/order/addOrder', { token: 'pt', list: [] })
     await tap(h, submit())
-    expect(text('.gconfirm-bar__submit')).toBe('提交中...')
+    expect(text('.checkout-bar__submit')).toBe('提交中...')
     await tap(h, submit())
     expect(await h.sent('/zelkshop/groups/order/addOrder')).toHaveLength(2)
     release()
@@ -149,6 +149,6 @@ describe('group order confirmation', () => {
     await h.settle()
     const [sent] = await h.sent('/zelkshop/groups/order/getOrderGoodsList')
     expect(sent!.body.address_id).toBe(702)
-    expect(text('.gconfirm-address')).toContain('李秀英')
+    expect(text('.checkout-address')).toContain('李秀英')
   })
 })

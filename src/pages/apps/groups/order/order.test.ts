@@ -9,16 +9,16 @@ async function open(q = ''): Promise<AppHarness> {
   return h
 }
 const pane = (i: number) => document.querySelector<HTMLElement>(`.gorder .swiper-tabs__area[data-tab="${i}"]`)!
-const cards = (i: number) => [...pane(i).querySelectorAll<HTMLElement>('.gorder-card')]
+const cards = (i: number) => [...pane(i).querySelectorAll<HTMLElement>('.order-card')]
 const cardOf = (i: number, state: number) => cards(i).find((c) => c.querySelector('.order-head__tip')!.textContent === TIPS[state])
 const TIPS: Record<number, string> = { 1: '等待您付款', 2: '拼团中', 3: '待发货', 4: '待收货', 5: '待评论', 6: '订单已完成', 7: '交易关闭' }
-const buttons = (card: HTMLElement | undefined) => [...(card?.querySelectorAll('.gorder-card__btn') ?? [])].map((b) => b.textContent!.trim())
+const buttons = (card: HTMLElement | undefined) => [...(card?.querySelectorAll('.order-card__btn') ?? [])].map((b) => b.textContent!.trim())
 async function tap(h: AppHarness, el: Element | null | undefined) {
   if (!el) throw new Error('nothing to tap')
   ;(el as HTMLElement).click()
   await h.settle()
 }
-const button = (card: HTMLElement | undefined, label: string) => [...(card?.querySelectorAll<HTMLElement>('.gorder-card__btn') ?? [])].find((b) => b.textContent!.trim() === label)
+const button = (card: HTMLElement | undefined, label: string) => [...(card?.querySelectorAll<HTMLElement>('.order-card__btn') ?? [])].find((b) => b.textContent!.trim() === label)
 
 describe('group order list', () => {
   it('opens on "全部" with every order, its kinds, tips and buttons', async () => {
@@ -32,9 +32,9 @@ describe('group order list', () => {
     expect(buttons(cardOf(0, 4))).toEqual(['查看物流', '查看拼团', '确认收货'])
     // State 5 was bought alone: no "查看拼团".
     expect(buttons(cardOf(0, 5))).toEqual(['查看物流', '评论订单'])
-    expect(cardOf(0, 5)!.querySelector('.gorder-line__kind')!.textContent).toBe('直购')
-    expect(cardOf(0, 4)!.querySelector('.gorder-line__kind')!.textContent).toBe('5人阶梯')
-    expect(cardOf(0, 3)!.querySelector('.gorder-line__kind')!.textContent).toBe('2人团')
+    expect(cardOf(0, 5)!.querySelector('.order-line__kind')!.textContent).toBe('直购')
+    expect(cardOf(0, 4)!.querySelector('.order-line__kind')!.textContent).toBe('5人阶梯')
+    expect(cardOf(0, 3)!.querySelector('.order-line__kind')!.textContent).toBe('2人团')
     expect(buttons(cardOf(0, 6))).toEqual([])
     expect(cardOf(0, 6)!.querySelector('.order-head__bin')).toBeNull()
     expect(cardOf(0, 7)!.querySelector('.order-head__bin')).not.toBeNull()
@@ -141,7 +141,7 @@ describe('group order list', () => {
     await h.open('/pages/apps/groups/order/order')
     await h.settle()
     const card = cardOf(0, 3)!
-    await tap(h, card.querySelector('.gorder-line'))
+    await tap(h, card.querySelector('.order-line'))
     expect(h.top()).toEqual({ route: 'pages/apps/groups/order/details', query: { id: card.dataset.id } })
   })
 })
