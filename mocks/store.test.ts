@@ -258,3 +258,71 @@ describe('stand-in shop entry ends in a working shop', () => {
     expect(page.sku.map((s: any) => [s.difference, s.price])).toEqual([[['原木色'], '799.00']])
   })
 })
+
+describe('stand-in people: one fan count, notices of what others do, switches for what happens outside', () => {
+  const userNo = 'YV00101'
+  async function fansEverywhere() {
+    return {
+      me: (await call('POST', '/zelkshop.user/userHome', { me: true }, MERCHANT)).data.fans,
+      front: (await call('GET', '/zelkshop/shop/getShopInfo', { id: 101 }, null)).data.find_user.fans,
+      goods: (await goodsPage(3001)).data.shop.find_user.fans,
+      discovery: (await call('POST', '/zelkshop/find/user/userData', { id: userNo }, null)).data.fans,
+    }
+  }
+  const newestNotice = async (userId: number) => (await call('GET', '/zelkshop/notice/getNoticeList', { type: 'notice', page: 1 }, userId)).data.data[0]
+
+  it('shows one fan count on every page, which follows move; the merchant is no fan of his own', async () => {
+    const before = await fansEverywhere()
+    expect(new Set(Object.values(before)).size).toBe(1)
+    const fans = (await call('POST', '/zelkshop/find/user/getList', { id: userNo, type: 'fans', page: 1 }, null)).data.data.map((r: any) => r.user_no)
+    expect(fans).not.toContain(userNo)
+    expect(await call('POST', '/zelkshop/find/user/setFindUser', { type: 'follow', id: userNo }, MERCHANT)).toMatchObject({ code: 0, msg: '不能关注自己' })
+
+    expect((await call('POST', '/zelkshop/find/user/setFindUser', { type: 'follow', id: userNo })).msg).toBe('关注成功')
+    expect((await call('POST', '/contents/setFindUser', { id: MERCHANT })).msg).toBe('关注成功')
+    const after = await fansEverywhere()
+    expect(after).toEqual({ me: before.me + 2, front: before.me + 2, goods: before.me + 2, discovery: before.me + 2 })
+    expect(await newestNotice(MERCHANT)).toMatchObject({ title: '新增粉丝', url: `/pages/apps/find/user/fans?id=${userNo}` })
+  })
+
+  it("tells a work's author of a like and a comment, with the comment's time in Shanghai's zone", async () => {
+    const work = (await call('GET', '/contents/index', { page: 1, limit: 10 }, null)).data.data.find((w: any) => w.shop?.shopname === '雅沃家居旗舰店')
+    expect((await call('POST', '/contents/likes', { id: work.id, type: 'contents' })).msg).toBe('点赞成功')
+    expect(await newestNotice(MERCHANT)).toMatchObject({ title: '收到新的点赞', url: `/pages/homeRecommend/videoSwiper?id=${work.id}&detailsType=${work.type}` })
+    const posted = await call('POST', '/contents/comment', { id: work.id, content: '好看' })
+    expect(posted.msg).toBe('评论成功')
+    expect((await newestNotice(MERCHANT)).title).toBe('收到新的评论')
+    const shanghai = new Date((posted.data.createtime + 8 * 3600) * 1000).toISOString().slice(5, 16).replace('T', ' ')
+    expect(posted.data.createtime_text).toBe(shanghai)
+  })
+
+  it('passes or refuses a work under review, and moves a paid booking through the worker\'s steps to its rating', async () => {
+    const { reviewWork } = await import('./handlers/contents')
+    const { workerStep, calls } = await import('./handlers/calls')
+    const { contents } = await import('./handlers/contents')
+    const waiting = contents.find((c) => c.user_id === MERCHANT && c.is_draft === 0 && c.status === 0)!
+    expect(reviewWork(waiting.id, true)).toBe(true)
+    expect(waiting.status).toBe(1)
+    expect(reviewWork(waiting.id, false)).toBe(true)
+    expect(waiting.status).toBe(2)
+
+    const booking = calls.find((c) => c.user_id === MERCHANT && c.status === 1)!
+    const status = async () => (await call('POST', '/qor/call/list', {}, MERCHANT)).data.data.find((c: any) => c.id === booking.id).status
+    expect(workerStep(booking.id, 'finished')).toBe(false)
+    expect(workerStep(booking.id, 'taken')).toBe(true)
+    expect(await status()).toBe(2)
+    expect(workerStep(booking.id, 'started')).toBe(true)
+    expect(workerStep(booking.id, 'finished')).toBe(true)
+    expect(await status()).toBe(4)
+    expect((await call('POST', '/qor/call/addCommit', { call_id: booking.id, score: 90, remark: '准时', images: [], tags: '' }, MERCHANT)).msg).toBe('评价成功')
+  })
+
+  it('shows a chat peer online only while signed in', async () => {
+    const online = async () => (await call('POST', '/zelkshop/chat/getShopChat', { id: 101, user_id: BUYER }, MERCHANT)).data.isOnline
+    const { core: db, dropToken } = await import('./db')
+    for (const [token, id] of [...db.sessions]) if (id === BUYER) dropToken(token)
+    expect(await online()).toBe(0)
+    issueToken(BUYER)
+    expect(await online()).toBe(1)
+  })
+})

@@ -4,7 +4,8 @@
 import clipA from '../media/clip-a.webm?inline'
 import clipB from '../media/clip-b.webm?inline'
 import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, localTime, newId, now, onReset, type MockUser } from '../db'
+import { notify } from './notice'
 import { storedFiles } from './common'
 import { contentCollects, contentHistory, contentLikes, contents, findWork, visibleTo, workDetail, type MockContent } from './contents'
 
@@ -102,7 +103,7 @@ function commentRow(c: MockComment, viewer: MockUser | null) {
     content: c.content,
     city: c.city,
     createtime: c.createtime,
-    createtime_text: new Date(c.createtime * 1000).toISOString().slice(5, 16).replace('T', ' '),
+    createtime_text: localTime(c.createtime).slice(5, 16),
     likes: c.likes + likers,
     is_like: viewer && likedComments.has(pair(viewer.id, c.id)) ? 1 : 0,
     parent_id: c.parent_id,
@@ -122,6 +123,12 @@ function toggle(set: Set<string>, key: string): boolean {
   if (set.delete(key)) return false
   set.add(key)
   return true
+}
+
+/** Tells a work's author what another user did with it; the notice opens the work. */
+function tellAuthor(work: MockContent, actor: MockUser, title: string, content: string): void {
+  if (work.user_id === actor.id) return
+  notify(work.user_id, 'notice', { title, content, url: `/pages/homeRecommend/videoSwiper?id=${work.id}&detailsType=${work.type}`, image: actor.avatar, come: actor.nickname })
 }
 
 export const contentViewsHandlers = [
@@ -148,6 +155,7 @@ export const contentViewsHandlers = [
     if (typeof c === 'string') return fail(c)
     const on = toggle(contentLikes, pair(user.id, c.id))
     c.likes = Math.max(0, c.likes + (on ? 1 : -1))
+    if (on) tellAuthor(c, user, '收到新的点赞', `${user.nickname} 赞了你的作品《${c.title}》`)
     return ok({ id: c.id, is_like: on ? 1 : 0, likes: c.likes }, on ? '点赞成功' : '已取消点赞')
   }),
 
@@ -205,6 +213,7 @@ export const contentViewsHandlers = [
     }
     comments.push(c)
     work.comments += 1
+    tellAuthor(work, user, '收到新的评论', `${user.nickname} 评论了你的作品《${work.title}》：${content}`)
     return ok({ ...commentRow(c, user), children: [] }, '评论成功')
   }),
 ]

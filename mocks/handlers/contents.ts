@@ -25,6 +25,8 @@
 import { authed, body, fail, ok, open, paginate, query, unauthorized } from '../http'
 import { core, makeUser, now, onReset, type MockUser } from '../db'
 import { findGoods } from './storeGoods'
+import { notify } from './notice'
+import { accountOf } from './find'
 
 export interface MockContent {
   id: number
@@ -376,6 +378,8 @@ export const contentsHandlers = [
     const target = Number.isInteger(id) && id > 0 ? core.users.find((u) => u.id === id) : undefined
     if (!target) return fail('用户不存在')
     if (target.id === user.id) return fail('不能关注自己')
-    return toggleFollow(user, target) ? ok(1, '关注成功') : ok(0, '已取消关注')
+    if (!toggleFollow(user, target)) return ok(0, '已取消关注')
+    notify(target.id, 'notice', { title: '新增粉丝', content: `${user.nickname} 关注了你`, url: `/pages/apps/find/user/fans?id=${accountOf(target).user_no}`, image: user.avatar, come: user.nickname })
+    return ok(1, '关注成功')
   }),
 ]

@@ -6,8 +6,9 @@
 
 import { http, HttpResponse } from 'msw'
 import { authed, body, fail, ok, open, paginate, query, unauthorized, userOf } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, localTime, newId, now, onReset, type MockUser } from '../db'
 import { statistics } from './user'
+import { notify } from './notice'
 
 /** The seeded video post's clip, served on the image host (stored with the works' clips) */
 const SEED_VIDEO = 'find/video1.webm'
@@ -108,6 +109,27 @@ export function followersOf(userNo: string): number {
   return follows.filter((k) => k.endsWith(`:${userNo}`)).length
 }
 
+/**
+ * A user's fans, the one figure every page shows: the discovery followers
+ * and the follows of the works side, which the user record keeps.
+ */
+export function fansOf(user: MockUser): number {
+  return (Number(user.fans) || 0) + followersOf(accountOf(user).user_no)
+}
+
+/** Tells the user behind a discovery account what another user did; accounts without a user hear nothing. */
+function tellAccount(userNo: string, actor: MockUser, title: string, content: string, url: string): void {
+  const owner = findAccounts.find((a) => a.user_no === userNo)?.user_id
+  if (owner === null || owner === undefined || owner === actor.id) return
+  notify(owner, 'notice', { title, content, url, image: actor.avatar, come: actor.nickname })
+}
+
+/** An account's fans: its user's, or the discovery followers of an account without one. */
+function accountFans(a: FindAccount): number {
+  const u = a.user_id === null ? undefined : core.users.find((x) => x.id === a.user_id)
+  return u ? fansOf(u) : followersOf(a.user_no)
+}
+
 /** The shop accounts the app user follows, in the order followed. */
 export function followedShops(userId: number): FindAccount[] {
   const me = accountNo(userId)
@@ -156,7 +178,7 @@ onReset(() => {
 
   follows.length = 0
   // The demo merchant follows six shops (the "concern" counter says 6) and eight people.
-  for (const a of findAccounts.slice(0, 6)) follows.push(`YV00101:${a.user_no}`)
+  for (const a of findAccounts.slice(1, 7)) follows.push(`YV00101:${a.user_no}`)
   for (let i = 1; i <= 8; i++) follows.push(`YV00101:YV2${String(i).padStart(4, '0')}`)
   // Twelve people follow the demo merchant.
   for (let i = 1; i <= 12; i++) follows.push(`YV2${String(i).padStart(4, '0')}:YV00101`)
@@ -234,7 +256,7 @@ function postOut(p: FindPost, viewer: string) {
     ...author(p.user_no),
     isFollow: viewer && follows.includes(`${viewer}:${p.user_no}`) ? 1 : 0,
     isLike: viewer && likes.has(`${viewer}:${p.id}`) ? 1 : 0,
-    createtime_date: new Date(p.createtime * 1000).toISOString().slice(5, 10),
+    createtime_date: localTime(p.createtime).slice(5, 10),
   }
 }
 
@@ -243,7 +265,7 @@ function creatorOut(a: FindAccount, viewer: string) {
     user_no: a.user_no,
     user: { avatar: a.user.avatar, nickname: a.user.nickname },
     shop: a.shop ? { id: a.shop.id, avatar: a.shop.avatar, shopname: a.shop.shopname } : null,
-    fans: followersOf(a.user_no),
+    fans: accountFans(a),
     praised: praisedOf(a.user_no),
     isFollow: viewer && follows.includes(`${viewer}:${a.user_no}`) ? 1 : 0,
   }
@@ -354,12 +376,14 @@ export const findHandlers = [
       }
       likes.add(key)
       p.likes++
+      tellAccount(p.user_no, user, '收到新的点赞', `${user.nickname} 赞了你的发现`, `/pages/apps/find/details/details?id=${p.id}`)
       return ok(1, '点赞成功')
     }
     if (b.type !== 'follow') return fail('操作类型不正确')
     const no = String(b.id ?? '')
     const a = findAccounts.find((f) => f.user_no === no)
     if (!a) return fail('用户不存在')
+    if (no === me) return fail('不能关注自己')
     const key = `${me}:${no}`
     const i = follows.indexOf(key)
     const d = a.shop ? (statistics.get(user.id)?.dynamic as { concern?: number } | undefined) : undefined
@@ -370,6 +394,7 @@ export const findHandlers = [
     }
     follows.push(key)
     if (d) d.concern = (d.concern ?? 0) + 1
+    tellAccount(no, user, '新增粉丝', `${user.nickname} 关注了你`, `/pages/apps/find/user/fans?id=${no}`)
     return ok(1, '关注成功')
   }),
 
@@ -399,7 +424,7 @@ export const findHandlers = [
       user: { ...a.user },
       user_no: a.user_no,
       follow: followingOf(a.user_no),
-      fans: followersOf(a.user_no),
+      fans: accountFans(a),
       praised: praisedOf(a.user_no),
       isFollow: viewer && follows.includes(`${viewer}:${a.user_no}`) ? 1 : 0,
       color: a.color,
@@ -426,6 +451,7 @@ export const findHandlers = [
     const a = accountOf(user)
     comments.push({ id: newId(), find_id: p.id, user: { avatar: a.user.avatar, nickname: a.user.nickname }, content, createtime: now() })
     p.comments = comments.filter((c) => c.find_id === p.id).length
+    tellAccount(p.user_no, user, '收到新的评论', `${user.nickname} 评论了你的发现：${content}`, `/pages/apps/find/details/details?id=${p.id}`)
     return ok(null, '评论成功')
   }),
 

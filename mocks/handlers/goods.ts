@@ -15,6 +15,7 @@ import { isFavourite } from './userCentre'
 import { findGoods } from './storeGoods'
 import { IMG, brandName, freightTemplates, productRecord } from './storeProduct'
 import { catalogueGoods, shopCatalogue } from './shopFront'
+import { fansOf } from './find'
 
 interface MockSku {
   id: number
@@ -285,6 +286,12 @@ function reviewStats(list: MockReview[]) {
 
 const reviewRow = ({ tags: _, ...r }: MockReview) => r
 
+/** The fans of a shop's owner, as every page shows them; undefined without an owner account. */
+function ownerFans(ownerId: number | undefined): number | undefined {
+  const owner = core.users.find((u) => u.id === ownerId)
+  return owner && fansOf(owner)
+}
+
 function goodsRecord(id: number, userId: number | undefined, origin: string) {
   const card = saleGoods(id)
   if (!card) return null
@@ -328,6 +335,7 @@ function goodsRecord(id: number, userId: number | undefined, origin: string) {
       isself: shop?.isself ?? 0,
       user_id: shop?.user_id ?? 0,
       ...SHOP_EXTRA[card.shop_id],
+      find_user: { fans: ownerFans(shop?.user_id) ?? Number((SHOP_EXTRA[card.shop_id]?.find_user as { fans?: number } | undefined)?.fans ?? 0) },
     },
     shop_recommend: [...likeGoods.filter((g) => g.shop_id === card.shop_id), ...shopCatalogue(card.shop_id)]
       .filter((g) => g.id !== id)

@@ -8,6 +8,7 @@ import { core, newId, now, onReset, type MockUser } from '../db'
 import { addressOf, defaultAddress, type MockAddress } from './address'
 import { couponOffers, heldCoupons } from './coupon'
 import { groupGoods, isFavourite } from './userCentre'
+import { fansOf } from './find'
 import { bcadd, bcmul, bcsub } from '@/common/bcmath'
 import { ladderPrice } from '@/models/groups'
 import { cashier, tokenOrders } from '../cashier'
@@ -423,7 +424,7 @@ function goodsRecord(id: number, user: MockUser | null, askedTeam: number) {
       isself: shop?.isself ?? 0,
       user_id: shop?.user_id ?? 0,
       city: '四川省/成都市/武侯区',
-      find_user: { fans: 12850 },
+      find_user: { fans: ownerFans(shop?.user_id) },
       score_describe: '4.90',
       score_service: '4.60',
       score_logistics: '4.85',
@@ -488,6 +489,12 @@ function markPaid(o: MockGroupOrder, how: string): void {
 }
 
 const token = (p: string) => `${p}-${newId()}-${Math.random().toString(36).slice(2, 10)}`
+
+/** The fans of a shop's owner, as every page shows them. */
+function ownerFans(ownerId: number | undefined): number {
+  const owner = core.users.find((u) => u.id === ownerId)
+  return owner ? fansOf(owner) : 0
+}
 
 export const groupsHandlers = [
   open.get('/zelkshop/groups/product/goods', ({ request, user }) => {

@@ -4,6 +4,7 @@
 import { body, fail, ok, open, paginate, query, unauthorized } from '../http'
 import { core, onReset, type MockUser } from '../db'
 import { DEFAULT_HOME_IMAGE, homeImages, userFollows } from './contents'
+import { fansOf } from './find'
 
 export interface MockLikeGoods {
   id: number
@@ -89,7 +90,7 @@ function homeOf(u: MockUser, viewer: MockUser | null) {
     id: u.id,
     nickname: u.nickname,
     avatar: u.avatar,
-    fans: u.fans,
+    fans: fansOf(u),
     follow: u.follow,
     shop_id: u.shop_id,
     is_follow: !!viewer && userFollows.has(`${viewer.id}:${u.id}`),

@@ -6,6 +6,7 @@ import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
 import { core, newId, onReset } from '../db'
 import { storeGoods, findGoods } from './storeGoods'
 import { followersOf, followsFindUser, groupGoods } from './userCentre'
+import { fansOf } from './find'
 
 // --- the buyer goods catalogue ---------------------------------------------
 
@@ -489,6 +490,12 @@ function frontOf(id: number): ShopExtra | undefined {
   return x
 }
 
+/** The fans of a shop: its owner's, as every page shows them; a shop without an owner account has its own. */
+function shopFans(ownerId: number, x: ShopExtra): number {
+  const owner = core.users.find((u) => u.id === ownerId)
+  return owner ? fansOf(owner) : x.baseFans + followersOf(x.user_no)
+}
+
 function shopRecord(id: number, viewer: number | undefined) {
   const s = core.shops.find((x) => x.id === id)
   const x = frontOf(id)
@@ -503,7 +510,7 @@ function shopRecord(id: number, viewer: number | undefined) {
     islive: 0,
     categoryStyle: x.categoryStyle,
     category: x.category,
-    find_user: { user_no: x.user_no, fans: x.baseFans + followersOf(x.user_no) },
+    find_user: { user_no: x.user_no, fans: shopFans(s.user_id, x) },
     page: x.page && typeof x.page === 'object' ? { ...x.page, item: ((x.page as { item: unknown[] }).item ?? []).map(expandGoods) } : x.page,
     banner: frontBanners(id),
     isFollow: followsFindUser(viewer, x.user_no) ? 1 : 0,

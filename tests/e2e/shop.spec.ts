@@ -32,14 +32,12 @@ test('the merchant opens the own shop front: banner to goods, all goods by price
   await expect(info.locator('.shop-info__name')).toHaveText('雅沃家居旗舰店')
   const follow = info.locator('.shop-info__follow')
   const fansLine = info.locator('.shop-info__meta').first()
-  // The demo merchant follows the own shop: the first tap unfollows, the second follows again.
-  await expect(follow).toHaveText('已关注')
+  // The demo merchant is no fan of the own shop: following it is refused and the count stays.
+  await expect(follow).toHaveText('关注')
   const fans = Number((await fansLine.textContent())!.replace(/\D/g, ''))
   await follow.click()
+  await expect(page.locator('.app-toast')).toContainText('不能关注自己')
   await expect(follow).toHaveText('关注')
-  await expect(fansLine).toHaveText(`粉丝数 ${fans - 1}`)
-  await follow.click()
-  await expect(follow).toHaveText('已关注')
   await expect(fansLine).toHaveText(`粉丝数 ${fans}`)
 })
 

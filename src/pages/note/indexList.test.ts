@@ -5,6 +5,7 @@ import { API_BASE, reply, startApp, type AppHarness } from '../../../tests/suppo
 import { pickFiles } from '../m-shop/me/publishProduct/testing'
 import { server } from '@mocks/node'
 import { core } from '@mocks/db'
+import { fansOf } from '@mocks/handlers/find'
 import { setPageOverride } from '@/app/pageLoader'
 import { navigateBack } from '@/platform/router'
 
@@ -70,7 +71,8 @@ describe('works home, own mode', () => {
     expect((await h.sent(LIST))[0]!.query).toEqual({ limit: '10', type: 'push', page: '1', me: 'true' })
     expect((await h.sent(HEAD))[0]!.body).toEqual({ me: true })
     expect(h.text()).toContain('雅沃家居旗舰店')
-    expect(h.text()).toContain('粉丝 36')
+    // The works-side follows and the discovery followers: one figure on every page.
+    expect(h.text()).toContain('粉丝 48')
     const works = marks(0)
     expect(works).toHaveLength(10)
     expect(new Set(works.map(([b]) => b))).toEqual(new Set(['', 'shz.png', 'wtg.png']))
@@ -204,7 +206,7 @@ describe("works home, another user's mode", () => {
     expect((await h.sent(HEAD))[0]!.body).toEqual({ me: false, user_id: 30 })
     expect(marks(0).every(([, edit, trash]) => !edit && !trash)).toBe(true)
     const follow = () => document.querySelector<HTMLElement>('.works-home__follow')!
-    const fans = core.users.find((u) => u.id === 30)!.fans
+    const fans = fansOf(core.users.find((u) => u.id === 30)!)
     expect(follow().textContent!.trim()).toBe('关注')
     follow().click()
     await h.settle()

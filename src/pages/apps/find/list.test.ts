@@ -107,7 +107,7 @@ describe('discovery search list', () => {
   })
 
   it('following a creator with a shop moves the concern counter; one without a shop does not', async () => {
-    const h = await startApp({ route: `${PAGE}?search=沙发`, signedIn: true })
+    const h = await startApp({ route: `${PAGE}?search=木`, signedIn: true })
     const stats = useStatisticsStore()
     stats.setDynamic({ concern: 6 })
     await tap(h, tabs()[1])
@@ -115,19 +115,19 @@ describe('discovery search list', () => {
     const btn = (name: string) => row(name).querySelector<HTMLElement>('.find-creator__btn--follow, .find-creator__btn--unfollow')!
 
     // the demo merchant follows both in the seed
-    expect(btn('沙发控小王').textContent).toContain('取消')
-    await tap(h, btn('沙发控小王'))
-    expect(btn('沙发控小王').classList).toContain('find-creator__btn--follow')
+    expect(btn('木作爱好者').textContent).toContain('取消')
+    await tap(h, btn('木作爱好者'))
+    expect(btn('木作爱好者').classList).toContain('find-creator__btn--follow')
     expect(stats.dynamic.concern).toBe(6)
 
-    expect(btn('雅沃家居旗舰店').textContent).toContain('取消')
-    await tap(h, btn('雅沃家居旗舰店'))
-    expect(btn('雅沃家居旗舰店').classList).toContain('find-creator__btn--follow')
+    expect(btn('木匠工坊').textContent).toContain('取消')
+    await tap(h, btn('木匠工坊'))
+    expect(btn('木匠工坊').classList).toContain('find-creator__btn--follow')
     expect(stats.dynamic.concern).toBe(5)
     expect(h.top().route).toBe(PAGE)
 
-    await tap(h, row('沙发控小王'))
-    expect(h.top()).toEqual({ route: 'pages/apps/find/user', query: { id: 'YV20001' } })
+    await tap(h, row('木作爱好者'))
+    expect(h.top()).toEqual({ route: 'pages/apps/find/user', query: { id: 'YV20008' } })
   })
 
   it('a failed page leaves the tab ready to ask again and keeps its rows', async () => {

@@ -97,7 +97,7 @@ describe('me tab, signed in', () => {
     expect(document.querySelector('.me-card__score')?.textContent).toContain('860')
     // The card's fans and follows come from the user home.
     const social = [...document.querySelectorAll('.me-card__social span')].map((e) => e.textContent)
-    expect(social).toEqual(['粉丝 36', '关注 8'])
+    expect(social).toEqual(['粉丝 48', '关注 8'])
     expect(h.text()).toContain('会员码')
   })
 
