@@ -189,6 +189,8 @@ describe('stand-in shop entry ends in a working shop', () => {
 
   it('keeps the buyer without an application status-less, and starts a new account at 0', async () => {
     expect((await call('POST', '/store.entry/verify')).data.status).toBeUndefined()
+    // "成为商家" opens the deposit page, which says what comes first.
+    expect((await call('GET', '/store.entry/getBondPay', { id: 1 })).msg).toBe('请先完成店铺入驻申请并签署协议')
     const token = await freshAccount('13912340001')
     expect((await as(token, 'POST', '/store.entry/verify')).data.status).toBe(0)
   })

@@ -212,6 +212,8 @@ export const shopEntryHandlers = [
   authed.get('/store.entry/getBondPay', ({ request, user }) => {
     const bond = BONDS.find((b) => b.id === Number(query(request).id))
     if (!bond) return fail('保证金类型不存在')
+    // Before the agreement is signed (or without an application) the deposit is not due yet.
+    if (user.entryStatus == null || user.entryStatus < 5) return fail('请先完成店铺入驻申请并签署协议')
     if (user.entryStatus !== 5) return fail('当前状态无需缴纳保证金')
     // One open order per merchant: a new choice replaces the kind of the open one.
     let order = openOrder(user)
