@@ -328,3 +328,14 @@ describe('stand-in people: one fan count, notices of what others do, switches fo
     expect(await online()).toBe(1)
   })
 })
+
+describe('stand-in group goods', () => {
+  it("shows on each group home card the lowest price its goods page sells at", async () => {
+    const cards = (await call('GET', '/zelkshop/groups/product/lists', { page: 1 }, null)).data.data as { id: number; price: string }[]
+    for (const c of cards) {
+      const g = (await call('GET', '/zelkshop/groups/product/goods', { id: c.id }, null)).data
+      const lowest = g.sku.length ? Math.min(...g.sku.map((s: any) => Number(s.price))).toFixed(2) : c.price
+      expect(c.price, `group goods ${c.id}`).toBe(lowest)
+    }
+  })
+})

@@ -85,7 +85,7 @@ function noon(daysAgo: number): number {
 onReset(() => {
   groupGoods.length = 0
   const groups: [number, string, string, number, number][] = [
-    [3001, '净味乳胶漆 5L 三人团 抗甲醛', '298.00', 1, 3],
+    [3001, '净味乳胶漆 5L 三人团 抗甲醛', '19.90', 1, 3],
     [3002, '仿古地砖 600x600 两人团 每片', '49.90', 0, 2],
     [3003, '智能门锁 指纹密码 五人团', '999.00', 0, 5],
     [3004, '实木复合地板 阶梯团 每平米', '139.00', 1, 3],
