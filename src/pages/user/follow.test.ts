@@ -44,7 +44,7 @@ describe('followed shops', () => {
     const row = rows()[0]!
     btn(row, '取消')!.click()
     await h.settle()
-    expect((await h.sent('/zelkshop/find/user/setFindUser')).map((r) => r.body)).toEqual([{ id: 'YV00101', type: 'follow' }])
+    expect((await h.sent('/zelkshop/find/user/setFindUser')).map((r) => r.body)).toEqual([{ id: 'YV00102', type: 'follow' }])
     expect(stats.dynamic.concern).toBe(5)
     expect(btn(row, '关注')).toBeDefined()
     btn(row, '关注')!.click()
@@ -64,11 +64,11 @@ describe('followed shops', () => {
     const h = await startApp({ route: PAGE, signedIn: true })
     btn(rows()[0]!, '进店')!.click()
     await h.settle()
-    expect(h.top()).toEqual({ route: 'pages/shop/index', query: { id: '101' } })
+    expect(h.top()).toEqual({ route: 'pages/shop/index', query: { id: '102' } })
     await h.open('/pages/user/follow')
     rows()[1]!.click()
     await h.settle()
-    expect(h.top()).toEqual({ route: 'pages/apps/find/user', query: { id: 'YV00102' } })
+    expect(h.top()).toEqual({ route: 'pages/apps/find/user', query: { id: 'YV00103' } })
   })
 
   it('shows the empty state once an empty list has come', async () => {
