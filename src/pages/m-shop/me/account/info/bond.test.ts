@@ -70,13 +70,13 @@ describe('deposit page', () => {
     expect(chooserOpen()).toBe(true)
   })
 
-  it('an account that owes no deposit is told so and still has the back arrow above the chooser', async () => {
+  it('an account without an application is told what comes first and still has the back arrow above the chooser', async () => {
     const h = await startApp({ route: 'pages/tabbarcompotant/index/landlord', signedIn: '13800000020' })
     await h.open(`/${BOND}`)
     await until(h, () => chooserOpen() && !!document.querySelector('.bond__kind'))
     await click(h, document.querySelector<HTMLElement>('.bond__kind')!)
     await click(h, byText('确定选择'))
-    await until(h, () => h.toasts().includes('当前状态无需缴纳保证金'))
+    await until(h, () => h.toasts().includes('请先完成店铺入驻申请并签署协议'))
     // The chooser's dimming leaves the title bar free.
     const overlay = document.querySelector<HTMLElement>('.van-overlay')!
     expect(parseFloat(overlay.style.top)).toBeGreaterThanOrEqual(document.querySelector<HTMLElement>('.title-bar')!.offsetHeight)
