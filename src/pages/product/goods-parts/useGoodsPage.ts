@@ -7,8 +7,9 @@ import { onPageScroll, onReachBottom, onUnload, usePageContext } from '@/platfor
 import { pageScrollTo, queryText } from '@/platform/router'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
+import { pageOps } from '@/common/pageOps'
 import { useRecommendList } from '@/common/recommendList'
-import { useStatisticsStore } from '@/store'
+import { useCommonStore, useStatisticsStore } from '@/store'
 import { isRecord } from '@/common/values'
 import { detailContent, prepareGoods, type GoodsData } from '@/models/goods'
 import { canCount as incomplete, changeNum as clampNum, newMatcher, type MatcherState } from '@/models/skuMatcher'
@@ -19,7 +20,19 @@ export const contentText = { contentdown: ' ', contentrefresh: '正在加载...'
 /** The sheets a goods page names: menu, share, attribute, service, option, and the group page's groups and coupon. */
 export type Panel = string
 
-export function useGoodsPage(opts: { goods: Ref<GoodsData>; followUrl: string; isChoice: Ref<string> }) {
+/** What differs between the goods road and the group road. */
+const ROADS = {
+  goods: { path: '/pages/product/goods', search: 'goods', words: '搜索商品、类目', report: '1', followUrl: '/zelkshop/product/follow' },
+  groups: { path: '/pages/apps/groups/goods', search: 'groups', words: '搜索拼团商品、类目', report: '3', followUrl: '/zelkshop/groups/product/follow' },
+} as const
+
+export type GoodsRoad = keyof typeof ROADS
+
+export function useGoodsPage(opts: { goods: Ref<GoodsData>; road: GoodsRoad; isChoice: Ref<string> }) {
+  const road = ROADS[opts.road]
+  const common = useCommonStore()
+  /** The goods could not be loaded: the placeholder stays, with the retry line */
+  const failed = ref(false)
   const ctx = usePageContext()
   const statistics = useStatisticsStore()
   const { height } = $zelkshop.zelksys()
@@ -92,7 +105,7 @@ export function useGoodsPage(opts: { goods: Ref<GoodsData>; followUrl: string; i
     }
     set(!was)
     try {
-      const now = await $api.post<unknown>({ url: opts.followUrl, data: { id: g.id } })
+      const now = await $api.post<unknown>({ url: road.followUrl, data: { id: g.id } })
       set(now === true || String(now) === 'true' || Number(now) === 1)
     } catch {
       set(was)
@@ -140,11 +153,31 @@ export function useGoodsPage(opts: { goods: Ref<GoodsData>; followUrl: string; i
   }
 
   /** The complaint page for this goods, behind the sign-in gate. */
-  function report(type: string): void {
-    void $zelkshop.auth(`/pages/user/complaint/complaint?${queryText({ id: String(opts.goods.value.id), type })}`)
+  function report(): void {
+    void $zelkshop.auth(`/pages/user/complaint/complaint?${queryText({ id: String(opts.goods.value.id), type: road.report })}`)
   }
 
-  return { later, headerOpacity, feed, anchorlist, selectAnchor, sections, calcAnchor, toAnchor, goBack, toCart, follow, modalName, scrollAnimation, shareLoaded, showModal, hideModal, panel, matcher, canCount, chosenText, changeNum, report }
+  function search(): void {
+    void $zelkshop.to(`/pages/page/search?type=${road.search}&keywords=`, 'fade-in', 100)
+  }
+
+  /** The comments page with a tag (empty for all); the group road names the goods' praise count too. */
+  function toComments(tag: string): void {
+    const g = opts.goods.value
+    const q: Record<string, string> = opts.road === 'groups' ? { id: String(g.id), praise: String(g.praise), tag } : { id: String(g.id), tag }
+    void $zelkshop.to(`/pages/product/comment?${queryText(q)}`)
+  }
+
+  /** The shop's service; the goods road hands the goods over as the chat's first card. */
+  function toChat(): void {
+    const g = opts.goods.value
+    const card = opts.road === 'goods' ? { id: g.id, title: g.title, image: g.image, price: g.price } : null
+    void pageOps.toChat(g.shop_id, card, g.shop.user_id ?? '')
+  }
+
+  const shareLink = computed(() => `${common.appConfig.domain ?? ''}${road.path}?${queryText({ id: String(opts.goods.value.id), QRtype: 'goods' })}`)
+
+  return { goods: opts.goods, failed, words: road.words, shareLink, search, toComments, toChat, later, headerOpacity, feed, anchorlist, selectAnchor, sections, calcAnchor, toAnchor, goBack, toCart, follow, modalName, scrollAnimation, shareLoaded, showModal, hideModal, panel, matcher, canCount, chosenText, changeNum, report }
 }
 
 export type GoodsPage = ReturnType<typeof useGoodsPage>
