@@ -30,6 +30,17 @@ const creator = (over: Record<string, unknown> = {}) => ({
 })
 
 describe('creator centre', () => {
+  it('a failed first page of posts says why with a retry, not "你还没有发布任何作品"', async () => {
+    reply.fail('get', '/zelkshop/find/find/getList', '服务器繁忙')
+    const h = await startApp({ route: PAGE, signedIn: true })
+    expect(document.querySelector('.creator__page .load-failed')!.textContent).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('你还没有发布任何作品')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, document.querySelector('.creator__page .load-failed button'))
+    expect(cards().length).toBeGreaterThan(3)
+  })
+
   it('the own centre: header, shop with its kind, posts by state, and the controls of the owner', async () => {
     const h = await startApp({ route: PAGE, signedIn: true })
     expect((await h.sent(USER))[0]!.body).toEqual({})
