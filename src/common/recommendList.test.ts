@@ -123,3 +123,22 @@ describe('recommendations', () => {
     expect(told).toEqual(['加载失败，请稍后重试'])
   })
 })
+
+describe('a tap on the load-more line', () => {
+  it('asks a failed page again and clears what the line said; otherwise it asks the next page', async () => {
+    const { likes, calls, page, s } = setup()
+    const first = likes.load(1)
+    calls[0]!.resolve(page(1, 3, [1]))
+    await first
+    const second = likes.next()
+    calls[1]!.reject({ statusCode: 500 })
+    await second
+    expect(s.error).not.toBe('')
+    const again = likes.tap()
+    calls[2]!.resolve(page(2, 3, [2]))
+    await again
+    expect(s.error).toBe('')
+    void likes.tap()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 2, 3])
+  })
+})

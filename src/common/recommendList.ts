@@ -41,5 +41,10 @@ export function useRecommendList<Row>(opts: RecommendListOptions) {
     return pager.next()
   }
 
-  return { state, load, next, retry: pager.retry, dispose: pager.dispose }
+  /** A tap on the load-more line: again for what failed, else the next page. */
+  function tap(): Promise<void> {
+    return state.failed ? pager.retry() : next()
+  }
+
+  return { state, load, next, retry: pager.retry, tap, dispose: pager.dispose }
 }
