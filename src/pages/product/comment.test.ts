@@ -43,7 +43,7 @@ describe('goods comments', () => {
     reply.fail('get', COMMENT, '服务器繁忙')
     await h.hook('onReachBottom')
     expect(cards()).toBe(10)
-    expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('more')
+    expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('failed')
 
     startPullDownRefresh()
     await h.settle()

@@ -85,7 +85,7 @@ describe('loading', () => {
       await h.settle()
       expect(feedback.loading).toBeNull()
       expect(errors).not.toHaveBeenCalled()
-      expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('more')
+      expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('failed')
     } finally {
       vi.useRealTimers()
       errors.mockRestore()
@@ -325,7 +325,7 @@ describe('recommendation feed', () => {
     expect(await pages()).toEqual(['1'])
     reply.fail('get', '/zelkshop/product/likes', '服务器繁忙')
     await h.hook('onReachBottom')
-    expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('more')
+    expect(document.querySelector('.load-more')?.getAttribute('data-status')).toBe('failed')
     reply.ok('get', '/zelkshop/product/likes', { data: [], total: 18, current_page: 2, last_page: 2 })
     await h.hook('onReachBottom')
     await h.hook('onReachBottom')

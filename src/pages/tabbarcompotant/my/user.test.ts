@@ -202,7 +202,7 @@ describe('me tab, recommendations', () => {
     const h = await startApp({ route: ME })
     failOnce()
     await h.hook('onReachBottom')
-    expect(loadState()).toBe('more')
+    expect(loadState()).toBe('failed')
     expect(cards()).toBe(10)
     expect(h.toasts()).toEqual([])
     await h.hook('onReachBottom')
@@ -210,13 +210,21 @@ describe('me tab, recommendations', () => {
     expect(await likesAsked(h)).toEqual(['1', '2', '2'])
   })
 
-  it('asks for the first page again when it failed', async () => {
+  it('asks for the first page again when it failed, at the bottom or on a tap of the line', async () => {
     failOnce()
     const h = await startApp({ route: ME })
-    expect(loadState()).toBe('more')
+    expect(loadState()).toBe('failed')
     await h.hook('onReachBottom')
     expect(cards()).toBe(10)
     expect(await likesAsked(h)).toEqual(['1', '1'])
+    failOnce()
+    await h.hook('onReachBottom')
+    expect(loadState()).toBe('failed')
+    ;(document.querySelector('.load-more') as HTMLElement).click()
+    await h.settle()
+    expect(cards()).toBe(18)
+    expect(loadState()).toBe('more')
+    expect(await likesAsked(h)).toEqual(['1', '1', '2', '2'])
   })
 
   it('asks nothing more while a page is on its way', async () => {
