@@ -84,17 +84,32 @@ describe('zelkShopCategory', () => {
     expect(await h.sent(CATEGORY)).toHaveLength(1)
   })
 
-  it('a failed page leaves the rows and is asked again at the next end', async () => {
+  it('a failed page leaves the rows, says why on its line and is asked again at the next end', async () => {
     const h = await open()
     current.value = 'cid1'
     await h.settle()
     reply.fail('get', CATEGORY, '服务器繁忙')
     await toEnd(h, 'c1')
     expect(cards('c1')).toBe(10)
-    expect(line('c1').dataset.status).toBe('more')
+    expect(line('c1').dataset.status).toBe('failed')
+    expect(line('c1').textContent).toContain('服务器繁忙')
     server.resetHandlers()
     await toEnd(h, 'c1')
     expect((await h.sent(CATEGORY)).map((r) => r.query.page)).toEqual(['1', '2', '2'])
     expect(cards('c1')).toBeGreaterThan(10)
+  })
+
+  it('a failed first page offers a retry, not the end of the list, and a tap asks page 1 again', async () => {
+    reply.fail('get', CATEGORY, '服务器繁忙')
+    const h = await open()
+    current.value = 'cid1'
+    await h.settle()
+    expect(document.querySelector('.c1')!.textContent).toContain('服务器繁忙')
+    expect(document.querySelector('.c1')!.textContent).not.toContain('没有更多商品了')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.c1 .load-failed__retry')!.click()
+    await h.settle()
+    expect((await h.sent(CATEGORY)).map((r) => r.query.page)).toEqual(['1', '1'])
+    expect(cards('c1')).toBe(10)
   })
 })
