@@ -1,82 +1,74 @@
 // One shop goods list: the query, the rows, the sort bar's state and the
-// paging of `/zelkshop/product/lists`. A failed page leaves everything as it
-// was, so the next bottom reach (or tap) asks again; an answer to a query
-// that was replaced meanwhile is dropped.
+// paging of `/zelkshop/product/lists`, on the pager core. A failed reload
+// keeps the rows and puts back the query they answer; a failed page is asked
+// again at the next bottom or tap; an answer to a query that was replaced
+// meanwhile is dropped.
 
-import { reactive, ref } from 'vue'
+import { computed, onScopeDispose, getCurrentScope, reactive } from 'vue'
 import { $api } from '@/common/request'
-import { usablePage } from '@/common/pagedTabList'
+import { $zelkshop } from '@/common/zelkshop'
+import { createPager, pagerState } from '@/common/pager'
 import { sortTap, startQuery, type FilterQuery, type SortState } from '@/models/shopGoods'
 import type { GoodsCard } from '@/models/goodsCard'
-import type { LoadStatus } from '@/components/LoadMore.vue'
 
 export function useShopGoods(init: Partial<FilterQuery> = {}, sortInit: Partial<SortState> = {}) {
   const params = reactive<FilterQuery>({ ...startQuery(), ...init })
   const sortState = reactive<SortState>({ filterIndex: 0, priceOrder: 0, ...sortInit })
-  const goodsData = ref<GoodsCard[]>([])
-  const last_page = ref(0)
   // Idle until asked: a list that is never shown (a page not swiped to) shows no spinner.
-  const status = ref<LoadStatus>('more')
+  const state = reactive(pagerState<GoodsCard>())
+  const pager = createPager<GoodsCard, unknown>(state, {
+    fetch: (page) => $api.get({ url: '/zelkshop/product/lists', data: { ...params, page } }),
+    notify: $zelkshop.msg,
+    endAt: 'bottom',
+  })
+  if (getCurrentScope()) onScopeDispose(pager.dispose)
+  const goodsData = computed(() => state.list)
+  const status = computed(() => state.loadingType)
   /** Set once a page arrived: an empty list then means no goods, not a failure */
-  const loaded = ref(false)
+  const loaded = computed(() => state.loaded)
   let generation = 0
-  let inFlight = false
 
   function snapshot() {
-    return {
-      params: JSON.parse(JSON.stringify(params)) as FilterQuery,
-      sort: { ...sortState },
-      status: status.value,
-    }
+    return { params: JSON.parse(JSON.stringify(params)) as FilterQuery, sort: { ...sortState } }
   }
 
   function restore(s: ReturnType<typeof snapshot>): void {
     Object.assign(params, s.params)
     Object.assign(sortState, s.sort)
-    status.value = s.status === 'loading' ? 'more' : s.status
   }
 
-  /** Asks for `params.page`; `replace` puts the answer in place of the rows. Resolves false on failure. */
-  async function load(replace: boolean, before = snapshot()): Promise<boolean> {
+  /** Settles true when the answer was applied, false when it failed or a later request replaced it. */
+  async function settled(sent: Promise<void>): Promise<boolean> {
     const mine = ++generation
-    inFlight = true
-    status.value = 'loading'
-    let page
-    try {
-      page = usablePage<GoodsCard>(await $api.get({ url: '/zelkshop/product/lists', data: { ...params } }))
-    } catch {
-      page = null
-    }
+    await sent
     if (mine !== generation) return false
-    inFlight = false
-    if (!page) {
-      restore(before)
-      return false
-    }
-    loaded.value = true
-    goodsData.value = replace ? page.data : [...goodsData.value, ...page.data]
-    params.page = page.current_page
-    last_page.value = page.last_page
-    status.value = page.total === 0 ? 'noMore' : 'more'
-    return true
+    params.page = state.current_page
+    return !state.failed
   }
 
-  /** Page 1 of the query as it now stands. */
-  function reload(before = snapshot()): Promise<boolean> {
+  /**
+   * Page 1 of the query as it now stands, the rows staying until it answers.
+   * A failure keeps them and puts back `before`, the query they answer. With
+   * `fresh` the rows leave at once and a failure keeps the new query, so the
+   * next try asks its page 1.
+   */
+  async function reload(before = snapshot(), opts: { fresh?: boolean } = {}): Promise<boolean> {
     params.page = 1
-    return load(true, before)
+    if (opts.fresh) Object.assign(state, { list: [], loaded: false, current_page: 1 })
+    const done = await settled(pager.reload())
+    if (!done && state.failed && !opts.fresh) restore(before)
+    return done
   }
 
-  /** The next page; at the last one only "noMore". */
+  /** The next page; page 1 again while none came; at the last one only "noMore". */
   function next(): Promise<boolean> {
-    if (inFlight) return Promise.resolve(false)
-    if (params.page >= last_page.value) {
-      status.value = 'noMore'
-      return Promise.resolve(false)
-    }
-    const before = snapshot()
-    params.page++
-    return load(false, before)
+    if (pager.pending || state.loadingType === 'loading') return Promise.resolve(false)
+    return settled(pager.next())
+  }
+
+  /** Again for what failed last: the reload or the page. */
+  function retry(): Promise<boolean> {
+    return settled(pager.retry())
   }
 
   /** A tap on sort tab i; resolves null when the tap changes nothing. */
@@ -91,5 +83,8 @@ export function useShopGoods(init: Partial<FilterQuery> = {}, sortInit: Partial<
     return reload(before)
   }
 
-  return { params, sortState, goodsData, last_page, status, loaded, load, reload, next, tab, snapshot }
+  /** What the list component calls on a tap of its line or retry button. */
+  const lines = { loadData: next, retry }
+
+  return { params, sortState, state, goodsData, status, loaded, reload, next, retry, tab, snapshot, lines }
 }

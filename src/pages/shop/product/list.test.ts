@@ -92,7 +92,8 @@ describe('shop goods page', () => {
     reply.fail('get', LISTS, '服务器繁忙')
     await h.hook('onReachBottom')
     expect(ids()).toBe(10)
-    expect(line().dataset.status).toBe('more')
+    expect(line().dataset.status).toBe('failed')
+    expect(line().textContent).toContain('服务器繁忙')
     server.resetHandlers()
     await h.hook('onReachBottom')
     expect((await queries(h)).map((q) => q.page)).toEqual(['1', '2', '2'])
@@ -115,10 +116,22 @@ describe('shop goods page', () => {
     await h.hook('onPullDownRefresh')
     expect(topContext()!.refreshing.value).toBe(false)
     expect(ids()).toBe(20)
+    expect(h.toasts()).toContain('服务器繁忙')
     server.resetHandlers()
     topContext()!.refreshing.value = true
     await h.hook('onPullDownRefresh')
     expect(topContext()!.refreshing.value).toBe(false)
+    expect(ids()).toBe(10)
+  })
+
+  it('a failed first page offers a retry instead of the empty text, and the tap asks page 1 again', async () => {
+    reply.fail('get', LISTS, '服务器繁忙')
+    const h = await startApp({ route: 'pages/shop/product/list?shop_id=101' })
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('相关宝贝')
+    server.resetHandlers()
+    await tap(h, document.querySelector<HTMLElement>('.load-failed__retry')!)
+    expect((await queries(h)).map((q) => q.page)).toEqual(['1', '1'])
     expect(ids()).toBe(10)
   })
 
