@@ -1,29 +1,12 @@
 import { http, HttpResponse, ws } from 'msw'
 import { authed, body, fail, ok, paginate } from '../http'
 import { core, newId, now, onReset, type MockUser } from '../db'
+import type { ChatConversation, ChatPeer, ChatStoredRecord } from '@/models/chat'
 
 /** A conversation row as the server lists it for its owner. */
-interface ListRow {
-  id: number
-  user_id: number
-  shop: { user_id: number }
-  avatar: string
-  name: string
-  content: string
-  createtime: number
-  count: number
-  owner: number
-}
+type ListRow = ChatConversation & { owner: number }
 
-export interface StoredRecord {
-  id: number
-  type: string
-  to_id: number
-  form: { id: number; avatar: string; name: string }
-  message?: { type: string; content: Record<string, unknown> }
-  createtime: number
-  updatetime: number
-}
+export type StoredRecord = ChatStoredRecord
 
 let rows: ListRow[] = []
 let records: StoredRecord[] = []
@@ -189,7 +172,8 @@ export const chatHandlers = [
     if (!peer || peer.id === user.id) return fail('会话不存在')
     // Online while the peer holds a session (a signed-out peer is not); the answering shop always is.
     const online = peer.id === SHOP_USER || [...core.sessions.values()].includes(peer.id)
-    return ok({ id: peer.id, nickname: peer.nickname, avatar: peer.avatar, isOnline: online ? 1 : 0 })
+    const answer: ChatPeer = { id: peer.id, nickname: peer.nickname, avatar: peer.avatar, isOnline: online ? 1 : 0 }
+    return ok(answer)
   }),
   authed.post('/zelkshop/chat/history', async ({ request, user }) => {
     const b = await body(request)

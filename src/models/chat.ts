@@ -39,6 +39,21 @@ export interface ChatConversation {
   count: number
 }
 
+/** A record as the server files it: the message may be absent, `updatetime` orders it. */
+export interface ChatStoredRecord extends Omit<ChatMessage, 'message'> {
+  message?: ChatMessage['message']
+  updatetime: number
+}
+
+/** The peer a chat page talks to. */
+export interface ChatPeer {
+  id: number
+  nickname: string
+  avatar: string
+  /** 1 online, 0 offline */
+  isOnline: number
+}
+
 // ---- rules of the chat pages ----
 
 /** Id of a record made on the device: one past the last record shown. */

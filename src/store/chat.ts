@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { $api } from '@/common/request'
+import { chatDel, chatEmpty, chatList } from '@/api/chat'
 import { setChat } from '@/common/chatHistory'
 import { settings } from '@/app/settings'
 import { emit } from '@/platform/events'
@@ -87,7 +87,7 @@ export const useChatStore = defineStore('chat', {
     },
     async get() {
       try {
-        const rows = await $api.get<ChatConversation[]>({ url: '/zelkshop/chat/lists' })
+        const rows = await chatList()
         this.list = Array.isArray(rows) ? rows : []
       } catch {
         // Offline or signed out: keep the list shown.
@@ -120,11 +120,11 @@ export const useChatStore = defineStore('chat', {
     async del(index: number) {
       const row = this.list[index]
       if (!row) return
-      await $api.post({ url: '/zelkshop/chat/del', data: { id: row.id } })
+      await chatDel({ id: row.id })
       this.list.splice(index, 1)
     },
     async empty() {
-      await $api.post({ url: '/zelkshop/chat/empty' })
+      await chatEmpty()
       this.list = []
     },
     setIschat(v: { notice: boolean; number?: number }) {
