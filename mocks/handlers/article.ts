@@ -1,6 +1,7 @@
 // Articles: headlines, system notices, help answers, agreements and adverts.
 import { fail, ok, open, body, query, paginate } from '../http'
 import { now, onReset } from '../db'
+import type { Advert, ArticleDetail, ArticleRow } from '@/models/article'
 
 export interface MockArticle {
   id: number
@@ -16,12 +17,6 @@ export interface MockArticle {
   content?: string
 }
 
-interface Advert {
-  id: number
-  title: string
-  content: string
-  url?: string
-}
 
 /** Every article; other modules add their own kinds on reset. */
 export const articleTable: MockArticle[] = []
@@ -41,7 +36,7 @@ function body500(title: string, pictures: string[]): string {
 }
 
 /** The article as the list endpoints give it. */
-export function articleRow(a: MockArticle) {
+export function articleRow(a: MockArticle): ArticleRow {
   return {
     id: a.id,
     title: a.title,
@@ -120,7 +115,8 @@ export const articleHandlers = [
     const id = Number(query(request).id)
     const a = articleTable.find((x) => x.id === id)
     if (!a) return fail('文章不存在')
-    return ok({ ...articleRow(a), content: a.content ?? `<p>${a.title}</p>` })
+    const detail: ArticleDetail = { ...articleRow(a), content: a.content ?? `<p>${a.title}</p>` }
+    return ok(detail)
   }),
   open.get('/zelkshop/article/adDetails', ({ request }) => {
     const id = Number(query(request).id)

@@ -3,19 +3,13 @@
 // the route of a page that shows the record it tells of.
 import { authed, fail, ok, paginate, query } from '../http'
 import { newId, now, onReset } from '../db'
+import type { Notice, NoticeKind } from '@/models/notice'
 
-export type NoticeKind = 'notice' | 'order'
+export type { NoticeKind }
 
-interface MockNotice {
-  id: number
+interface MockNotice extends Notice {
   owner: number
   type: NoticeKind
-  createtime: number
-  title: string
-  image: string
-  content: string
-  come: string
-  url: string
   read: boolean
 }
 

@@ -20,6 +20,20 @@ export interface Article {
   url?: string
 }
 
+/** An article as the lists carry it: no body. */
+export type ArticleRow = Omit<Article, 'content' | 'url'> & { createtime: number }
+
+/** An article with its body. */
+export type ArticleDetail = ArticleRow & { content: string }
+
+/** An advert: its body, or an address shown as a web page. */
+export interface Advert {
+  id: number
+  title: string
+  content: string
+  url?: string
+}
+
 /** How a headline row is drawn: three pictures, one picture beside the text, or text alone. */
 export type ArticleLayout = 'three' | 'single' | 'text'
 

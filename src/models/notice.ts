@@ -1,6 +1,9 @@
 // Notices and unread counts of the message centre.
 import { unreadBadge } from './home'
 
+/** "notice": notifications; "order": trade and logistics messages. */
+export type NoticeKind = 'notice' | 'order'
+
 /** A notification or a trade and logistics message. */
 export interface Notice {
   id: number
