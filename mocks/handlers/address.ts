@@ -3,24 +3,9 @@
 
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { newId, onReset } from '../db'
+import type { AddressRecord } from '@/models/address'
 
-export interface MockAddress {
-  id: number
-  user_id: number
-  name: string
-  mobile: string
-  default: number
-  country: string
-  province: string
-  city: string
-  citycode: string
-  district: string
-  adcode: string
-  formatted_address: string
-  address: string
-  address_name: string
-  location: string
-}
+export type MockAddress = AddressRecord & { user_id: number }
 
 export const addresses: MockAddress[] = []
 
@@ -73,7 +58,7 @@ export function saveAddress(userId: number, data: Record<string, any>, type: str
   return row
 }
 
-const view = ({ user_id: _u, ...rest }: MockAddress) => rest
+const view = ({ user_id: _u, ...rest }: MockAddress): AddressRecord => rest
 
 export const addressHandlers = [
   authed.get('/zelkshop/address/getaddress', ({ request, user }) => {

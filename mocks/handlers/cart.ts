@@ -1,5 +1,6 @@
 import { authed, body, fail, ok } from '../http'
 import { core, newId, onReset } from '../db'
+import type { CartReply } from '@/models/cart'
 
 interface Line {
   id: number
@@ -23,7 +24,7 @@ onReset(() => {
   ]
 })
 
-function reply(userId: number) {
+function reply(userId: number): CartReply {
   const mine = lines.filter((l) => l.user_id === userId)
   const shops = [...new Set(mine.map((l) => l.shop_id))].map((shopId) => ({
     shop_id: shopId,

@@ -28,6 +28,12 @@ export interface AddressData {
   [field: string]: unknown
 }
 
+/** An address as the server stores and answers it. */
+export type AddressRecord = Pick<
+  AddressData,
+  'name' | 'mobile' | 'default' | 'country' | 'province' | 'city' | 'citycode' | 'district' | 'adcode' | 'formatted_address' | 'address' | 'address_name' | 'location'
+> & { id: number }
+
 export function blankAddress(isDefault = false): AddressData {
   return {
     name: '',

@@ -5,7 +5,7 @@
 import { bcmul } from '@/common/bcmath'
 import type { Coupon } from './coupon'
 import type { Sku, SkuPlaceholder, SpuRow } from './skuMatcher'
-import type { CartLine } from '@/store/cart'
+import type { CartLine } from '@/models/cart'
 import { isRecord } from '@/common/values'
 
 export interface GoodsComment {

@@ -1,50 +1,12 @@
 import { defineStore } from 'pinia'
-import { $api } from '@/common/request'
+import { cartAdd, cartDel, cartEmpty, cartLists, cartMove, cartNumber } from '@/api/cart'
+import type { CartLine, CartProduct, CartReply, CartShop } from '@/models/cart'
 import { isSignedIn } from '@/common/session'
 import { bcadd, bcmul } from '@/common/bcmath'
 import { navigateTo } from '@/platform/router'
 import { removeTabBarBadge, setTabBarBadge } from '@/platform/tabbar'
 
-export interface CartProduct {
-  id?: number
-  goods_id: number
-  sku_id?: number
-  title: string
-  image: string
-  sku: { difference: string; price: string; [k: string]: unknown }
-  number: number
-  /** 0: off sale */
-  status: number
-  checked: boolean
-}
-
-export interface CartShop {
-  shop_id: number
-  shop_name: string
-  check: boolean
-  products: CartProduct[]
-}
-
-/** What the goods page adds to the cart. */
-export interface CartLine {
-  shop_id: number
-  shop_name: string
-  goods_id: number
-  title: string
-  number: number
-  image: string
-  sku: Record<string, unknown>
-  sku_id: number
-  sum: number
-  send_price?: string | number
-  send_time?: string
-  address?: string
-}
-
-interface CartReply {
-  list: CartShop[]
-  cartnum: number
-}
+export type { CartLine, CartProduct, CartShop } from '@/models/cart'
 
 export const useCartStore = defineStore('cart', {
   state: () => ({
@@ -62,7 +24,7 @@ export const useCartStore = defineStore('cart', {
       // Signed out there is nothing to load.
       if (!isSignedIn()) return
       try {
-        const data = await $api.get<CartReply>({ url: '/zelkshop/cart/lists' })
+        const data = await cartLists()
         this.fill(data)
       } catch {
         // Signed out or offline: the cart stays as it is.
@@ -73,24 +35,24 @@ export const useCartStore = defineStore('cart', {
       return this.get()
     },
     async add(line: CartLine) {
-      const data = await $api.post<CartReply>({ url: '/zelkshop/cart/add', data: line })
+      const data = await cartAdd(line)
       this.fill(data)
     },
     async del() {
       const ids = this.chosen().map((p) => p.id)
       if (!ids.length) return
-      const data = await $api.post<CartReply>({ url: '/zelkshop/cart/del', data: { ids } })
+      const data = await cartDel({ ids })
       this.fill(data)
     },
     async empty() {
-      const data = await $api.post<CartReply>({ url: '/zelkshop/cart/empty' })
+      const data = await cartEmpty()
       this.fill(data)
     },
     /** Moves the chosen lines to the favourites and out of the cart. */
     async move() {
       const ids = this.chosen().map((p) => p.id)
       if (!ids.length) return
-      const data = await $api.post<CartReply>({ url: '/zelkshop/cart/move', data: { ids } })
+      const data = await cartMove({ ids })
       this.fill(data)
     },
     // `operate` is state too, so its switch carries a set prefix.
@@ -128,7 +90,7 @@ export const useCartStore = defineStore('cart', {
       await this.setNumber(line, line.number - 1)
     },
     async setNumber(line: CartProduct, number: number) {
-      const data = await $api.post<CartReply>({ url: '/zelkshop/cart/number', data: { id: line.id, number } })
+      const data = await cartNumber({ id: line.id, number })
       this.fill(data)
     },
     settlement() {

@@ -14,6 +14,7 @@ import { fetchCoupons, receiveCoupon } from '@/components/zelk-shop/coupon/coupo
 import { isHeld } from '@/models/coupon'
 import type { AddressData } from '@/models/address'
 import { couponQuery, orderTotal, readBlocks, recompute, submissionError, type CheckoutCoupon, type ShopBlock, type Statis } from '@/models/checkout'
+import { saveAddress } from '@/api/address'
 
 export interface LoadReply {
   info?: unknown
@@ -94,7 +95,7 @@ export function useCheckout(opts: CheckoutOptions) {
 
   /** The address form hands a new address back: it is saved, then the blocks follow it. */
   function refreshList(address: AddressData): Promise<void> {
-    return $api.post<AddressData>({ url: '/zelkshop/address/address', data: { data: address, type: 'add' } }).then((saved) => {
+    return saveAddress({ data: address, type: 'add' }).then((saved) => {
       if (gone) return
       if (saved && typeof saved === 'object') addressData.value = saved
       if (saved?.id) void loadData(saved.id, 'onload')
