@@ -3,6 +3,7 @@
 
 import { authed, body, fail, ok, open } from '../http'
 import { newId, now, onReset } from '../db'
+import type { Coupon } from '@/models/coupon'
 
 export interface MockCouponOffer {
   id: number
@@ -69,7 +70,7 @@ function held(offerId: number, userId: number | undefined): number {
   return userId === undefined ? 0 : heldCoupons.filter((h) => h.offer_id === offerId && h.user_id === userId).length
 }
 
-function view(o: MockCouponOffer, userId?: number) {
+function view(o: MockCouponOffer, userId?: number): Coupon {
   const { goods_ids: _, ...rest } = o
   return { ...rest, state: held(o.id, userId) > 0 }
 }

@@ -5,6 +5,7 @@ import { body, fail, ok, open, paginate, query, unauthorized } from '../http'
 import { core, onReset, type MockUser } from '../db'
 import { DEFAULT_HOME_IMAGE, homeImages, userFollows } from './contents'
 import { fansOf } from './find'
+import type { GoodsCard } from '@/models/goodsCard'
 
 export interface MockLikeGoods {
   id: number
@@ -70,7 +71,7 @@ onReset(() => {
 })
 
 /** A row as goods lists carry it, with its shop's kind. */
-export function goodsCard(g: MockLikeGoods) {
+export function goodsCard(g: MockLikeGoods): GoodsCard & MockLikeGoods {
   const shop = core.shops.find((s) => s.id === g.shop_id)
   return {
     ...g,

@@ -8,7 +8,7 @@ import { core, now, onReset, type MockUser } from '../db'
 import { findRefund, refunds, shopOf, type MockOrder, type MockRefund } from './storeOrder'
 import { buyerOrder, groupOrders } from './buyerOrder'
 import { timeFormat } from '@/common/format'
-import { expressList, reasonList } from '@/models/refund'
+import { expressList, reasonList, type RefundLogEntry } from '@/models/refund'
 import { notify } from './notice'
 
 export interface MockRefundLog {
@@ -257,7 +257,7 @@ export const refundHandlers = [
       refundLogs
         .filter((l) => l.refund_id === r.id)
         .sort((a, c) => c.createtime - a.createtime || c.id - a.id)
-        .map(({ id, avatar, name, createtime, content }) => ({ id, avatar, name, createtime_text: timeFormat(createtime), content })),
+        .map(({ id, avatar, name, createtime, content }): RefundLogEntry => ({ id, avatar, name, createtime_text: timeFormat(createtime), content })),
     )
   }),
 

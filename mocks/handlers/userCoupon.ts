@@ -7,6 +7,7 @@ import { authed, fail, ok, open, paginate, query } from '../http'
 import { core, onReset } from '../db'
 import { couponOffers, heldCoupons, type MockCouponOffer } from './coupon'
 import { goodsCard, likeGoods } from './me'
+import type { Coupon } from '@/models/coupon'
 
 /** An own coupon as the list carries it; `state` 1 to 3, some as digit text as the server may send. */
 type OwnCoupon = Omit<MockCouponOffer, 'goods_ids' | 'state'> & { user_id: number; state: number | string; createtime: number }
@@ -51,7 +52,7 @@ function shopOf(shopId: number) {
 }
 
 /** The user's coupons: the seeded ones and those received, newest received first. */
-function mine(userId: number) {
+function mine(userId: number): (Coupon & { id: number; shop_id: number })[] {
   const received = heldCoupons
     .filter((h) => h.user_id === userId)
     .map((h) => {
@@ -68,7 +69,7 @@ function mine(userId: number) {
 
 const CENTRE_KINDS = ['reduction', 'discount', 'shipping']
 
-function findCoupon(id: number, userId: number | undefined) {
+function findCoupon(id: number, userId: number | undefined): { coupon: Coupon; shopId: number; goodsIds: number[] } | null {
   const held = userId === undefined ? undefined : mine(userId).find((c) => c.id === id)
   if (held) return { coupon: held, shopId: held.shop_id, goodsIds: couponOffers.find((o) => o.name === held.name)?.goods_ids ?? [] }
   const o = couponOffers.find((x) => x.id === id)

@@ -9,7 +9,7 @@ export interface GoodsCard {
   title: string
   /** Decimal text */
   price: string
-  shop?: (ShopKind & { id?: number; shopname?: string }) | null
+  shop?: (ShopKind & { id?: number; shopname?: string; avatar?: string }) | null
   /** Id of a running live broadcast; empty or 0: none */
   isLive?: number | string | null
   /** Savings of a worker and of a franchisee, decimal text; "0.00": none */

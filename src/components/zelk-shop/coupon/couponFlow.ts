@@ -1,19 +1,12 @@
 // The two server calls around a shop's coupons: which of them apply to given
 // goods and an amount, and receiving one.
 
-import { $api } from '@/common/request'
+import { couponQuery, couponReceive, type CouponQuery } from '@/api/coupon'
 import { $zelkshop } from '@/common/zelkshop'
 import { useStatisticsStore } from '@/store/statistics'
 import type { Coupon } from '@/models/coupon'
 
-export interface CouponQuery {
-  shop_id: number | string
-  /** One goods id, or the checkout's distinct ids joined by "," */
-  goods_id: number | string
-  shop_category_id: number | string
-  /** The amount the coupons are judged against */
-  price: number | string
-}
+export type { CouponQuery }
 
 /** A goods record as the goods pages hold it: its coupon list is replaced by each query. */
 export interface CouponHolder {
@@ -24,7 +17,7 @@ export interface CouponHolder {
 }
 
 export function fetchCoupons(q: CouponQuery): Promise<Coupon[]> {
-  return $api.post<Coupon[]>({ url: '/zelkshop/coupon/query', data: q })
+  return couponQuery(q)
 }
 
 // A later query wins: the chosen price may change again before a reply arrives.
@@ -58,7 +51,7 @@ export async function receiveCoupon(list: Coupon[], index: number): Promise<bool
   if (!c || receiving.has(c)) return false
   receiving.add(c)
   try {
-    const reply = await $api.post<{ id: number; msg?: string }>({ url: '/zelkshop/coupon/receive', data: { id: c.id }, loadingTip: '领取中' })
+    const reply = await couponReceive({ id: c.id }, { loadingTip: '领取中' })
     if (reply?.id !== undefined && reply?.id !== null) c.id = reply.id
     c.state = true
     if (reply?.msg) $zelkshop.msg(reply.msg)
