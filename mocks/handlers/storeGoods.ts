@@ -4,24 +4,13 @@
 
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { newId, now, onReset } from '../db'
+import { GOODS_STATUSES, type GoodsRow, type GoodsStatus } from '@/models/storeGoods'
 
-export type MockGoodsStatus = 'normal' | 'examine' | 'sell_out' | 'hidden' | 'refuse'
+export { GOODS_STATUSES }
+export type MockGoodsStatus = GoodsStatus
 
-export const GOODS_STATUSES: readonly MockGoodsStatus[] = ['normal', 'examine', 'sell_out', 'hidden', 'refuse']
-
-export interface MockGoods {
-  id: number
-  shop_id: number
-  title: string
-  /** Relative picture path */
-  image: string
-  /** Decimal text, e.g. "1299.00" */
-  price: string
-  stock: number
-  sales: number
-  status: MockGoodsStatus
-  /** Seconds; the list shows the newest first */
-  createtime: number
+/** A list row with whatever else the product form stores on it; the list shows the newest first. */
+export interface MockGoods extends GoodsRow {
   [k: string]: unknown
 }
 
@@ -189,7 +178,7 @@ function ownRows(shopId: number, ids: number[]): MockGoods[] | null {
 }
 
 /** A goods row of the merchant's goods lists. */
-export const goodsRow = ({ id, shop_id, title, image, price, stock, sales, status, createtime }: MockGoods) => ({
+export const goodsRow = ({ id, shop_id, title, image, price, stock, sales, status, createtime }: MockGoods): GoodsRow => ({
   id,
   shop_id,
   title,

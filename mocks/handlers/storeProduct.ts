@@ -7,6 +7,7 @@ import { authed, body, fail, ok, paginate, query } from '../http'
 import { localTime, newId, now, onReset } from '../db'
 import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
 import type { StoredSku } from '@/models/product'
+import type { FreightTemplateRow } from '@/models/freight'
 
 /** Stored details carry full picture addresses; the image host is the requesting origin's. */
 export const IMG = '{image-host}'
@@ -142,7 +143,7 @@ export const DELIVERY_TIMES: Record<string, string> = { '1': '24小时内', '2':
 
 
 /** A template as lists show it. */
-export function freightRow(t: MockFreightTemplate) {
+export function freightRow(t: MockFreightTemplate): FreightTemplateRow {
   return { id: t.id, name: t.name, delivery_text: DELIVERY_TIMES[t.delivery] ?? '', createtime: t.createtime, createtime_text: localTime(t.createtime), isdelivery: t.isdelivery }
 }
 

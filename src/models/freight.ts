@@ -156,6 +156,16 @@ export function ruleFromDetail(raw: unknown): FreightRule {
   }
 }
 
+/** A row of the shop's freight template list. */
+export interface FreightTemplateRow {
+  id: Id
+  name: string
+  delivery_text?: string
+  createtime?: number
+  createtime_text?: string
+  isdelivery?: number | string
+}
+
 export interface FreightDetail {
   name?: unknown
   delivery?: unknown

@@ -5,7 +5,7 @@ import {
   failingMessages,
   loadProduct,
   prepareAttributes,
-  productPath,
+  isProductEdit,
   productRules,
   pruneTree,
   rewriteCopiedPictures,
@@ -122,15 +122,15 @@ describe('buildPayload', () => {
     return { form: p.form, checkboxData: p.checkboxData, listSx: p.listSx, listSxNew: p.listSxNew, sku_id: p.sku_id }
   }
 
-  it.each<[string, { editId?: number; editIdCopy?: number }, string, Record<string, unknown>]>([
-    ['new', {}, '/store.product/productAdd', {}],
-    ['edit', { editId: 5 }, '/store.product/productEdit', { id: 5, sku_id: [501, 502] }],
-    ['copy', { editIdCopy: 8 }, '/store.product/productAdd', { pid: 8 }],
-    ['edit with a copy id too', { editId: 5, editIdCopy: 8 }, '/store.product/productEdit', { id: 5, sku_id: [501, 502] }],
-  ])('%s carries its own mode fields', (_, mode, path, fields) => {
+  it.each<[string, { editId?: number; editIdCopy?: number }, boolean, Record<string, unknown>]>([
+    ['new', {}, false, {}],
+    ['edit', { editId: 5 }, true, { id: 5, sku_id: [501, 502] }],
+    ['copy', { editIdCopy: 8 }, false, { pid: 8 }],
+    ['edit with a copy id too', { editId: 5, editIdCopy: 8 }, true, { id: 5, sku_id: [501, 502] }],
+  ])('%s carries its own mode fields', (_, mode, edits, fields) => {
     const s = { ...base(), ...mode }
     const payload = buildPayload(s)
-    expect(productPath(s)).toBe(path)
+    expect(isProductEdit(s)).toBe(edits)
     for (const k of ['id', 'sku_id', 'pid']) expect(payload[k as 'id']).toEqual(fields[k])
   })
 

@@ -139,8 +139,26 @@ export interface Attribute {
   value: AttributeValue[]
 }
 
+/** A category attribute as the server gives it. */
+export interface RawAttribute {
+  name: string
+  value?: { key: Id; name: string }[]
+}
+
+/** A picked row with an id and a name (brand, shop category, service, freight template). */
+export interface NamedRow {
+  id: Id
+  name: string
+}
+
+/** The two stock modes by their keys, with the text each shows. */
+export interface StockModes {
+  payment: string
+  porder: string
+}
+
 /** Each value gets `id`, a copy of its `key`, for the picker. */
-export function prepareAttributes(list: { name: string; value?: { key: Id; name: string }[] }[]): Attribute[] {
+export function prepareAttributes(list: RawAttribute[]): Attribute[] {
   return list.map((a) => ({ name: a.name, value: (a.value ?? []).map((v) => ({ ...v, id: v.key })) }))
 }
 
@@ -357,8 +375,9 @@ export interface ProductPayload {
   content?: string
 }
 
-export function productPath(s: Pick<PayloadSource, 'editId'>): string {
-  return s.editId ? '/store.product/productEdit' : '/store.product/productAdd'
+/** True when the form edits a stored product (its id is sent); false for a new one or a copy. */
+export function isProductEdit(s: Pick<PayloadSource, 'editId'>): boolean {
+  return !!s.editId
 }
 
 /** The body of an addition or edit, without the details (read from the editor at submission). */

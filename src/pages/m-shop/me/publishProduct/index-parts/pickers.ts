@@ -6,7 +6,6 @@ import type { PickerConfirmEventParams, PickerOption } from 'vant'
 import { onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { $api, type Paginator } from '@/common/request'
 import { failMessage } from '@/common/upload'
 import {
   pickedFields,
@@ -19,9 +18,10 @@ import {
   type Id,
   type PickedField,
   type ProductForm,
-  type TreeNode,
 } from '@/models/product'
 import type { SkuRow, SpecAttr } from '@/models/sku'
+import { attribute, brandList, channelList, getStockList, storeCate } from '@/api/storeProduct'
+import { freightList } from '@/api/freight'
 
 export interface Choice {
   value: Id
@@ -97,7 +97,7 @@ export function useProductPickers(form: ProductForm, page: { listSx: Ref<SpecAtt
   /** The category tree, for either category field: one confirmation sets both. */
   const categoryPicker: Picker = {
     async open(asked) {
-      const tree = await fetchList(() => $api.get<TreeNode[]>({ url: '/store.product/channelList', data: { name: selectList.input }, loadingTip: '加载中' }))
+      const tree = await fetchList(() => channelList({ name: selectList.input }, { loadingTip: '加载中' }))
       if (tree && asked()) openPicker(pruneTree(tree) as unknown as PickerOption[], 'cascade')
     },
     file([first, second]) {
@@ -122,11 +122,7 @@ export function useProductPickers(form: ProductForm, page: { listSx: Ref<SpecAtt
     brand: {
       async open(asked) {
         const page = await fetchList(() =>
-          $api.get<Paginator<{ id: Id; name: string }>>({
-            url: '/store.product/brandList',
-            data: { page: 1, limit: 9999, name: selectList.current.brand.label },
-            loadingTip: '加载中',
-          }),
+          brandList({ page: 1, limit: 9999, name: selectList.current.brand.label }, { loadingTip: '加载中' }),
         )
         if (!page || !asked()) return
         selectList.show = false
@@ -150,7 +146,7 @@ export function useProductPickers(form: ProductForm, page: { listSx: Ref<SpecAtt
     shopCategory: {
       async open(asked) {
         const list = await fetchList(() =>
-          $api.get<{ id: Id; name: string }[]>({ url: '/store.product/storeCate', data: { name: selectList.current.shopCategory.label }, loadingTip: '加载中' }),
+          storeCate({ name: selectList.current.shopCategory.label }, { loadingTip: '加载中' }),
         )
         if (list && asked()) openPicker(list as unknown as PickerOption[], 'single-column')
       },
@@ -161,7 +157,7 @@ export function useProductPickers(form: ProductForm, page: { listSx: Ref<SpecAtt
     },
     stock: {
       async open(asked) {
-        const modes = await fetchList(() => $api.get<{ payment: string; porder: string }>({ url: '/store.product/getStockList', loadingTip: '加载中' }))
+        const modes = await fetchList(() => getStockList({ loadingTip: '加载中' }))
         if (!modes || !asked()) return
         openPicker(
           [
@@ -218,7 +214,7 @@ export function useProductPickers(form: ProductForm, page: { listSx: Ref<SpecAtt
 
   async function getAttribute(id: Id, mark = false): Promise<void> {
     try {
-      const list = await $api.get<{ name: string; value: { key: Id; name: string }[] }[]>({ url: `/store.product/attribute?id=${encodeURIComponent(String(id))}` })
+      const list = await attribute(id)
       // A late reply for a category that is no longer chosen is dropped.
       if (!sameId(id, form.select2)) return
       getAttributeData.value = prepareAttributes(list ?? [])
@@ -234,11 +230,7 @@ export function useProductPickers(form: ProductForm, page: { listSx: Ref<SpecAtt
   async function getFreight(): Promise<void> {
     const seq = ++freightSeq
     const page = await fetchList(() =>
-      $api.get<Paginator<{ id: Id; name: string }>>({
-        url: '/store.Logistics/freightList',
-        data: { page: 1, limit: 9999, name: selectList.input },
-        loadingTip: '加载中',
-      }),
+      freightList({ page: 1, limit: 9999, name: selectList.input }, { loadingTip: '加载中' }),
     )
     if (!page || seq !== freightSeq) return
     freightRows.value = page.data.map((r) => ({ ...r, checked: false }))
