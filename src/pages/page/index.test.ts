@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { startApp, reply } from '../../../tests/support/harness'
 import { navigateBack, topContext } from '@/platform/router'
+import { themeColors } from '@/common/theme'
 
 const PAGE = '/zelkshop/page/index'
 
@@ -23,31 +24,31 @@ function decorated(textStyle: string, items: unknown[] = []) {
 
 describe('decorated page', () => {
   it.each([
-    ['#ffffff', '#ffffff'],
-    ['#000000', '#333333'],
+    [themeColors.white, 'var(--app-white)'],
+    [themeColors.black, 'var(--app-gray-13)'],
   ])('draws its title with text style %s in %s, and sends the whole query', async (textStyle, colour) => {
     reply.ok('get', PAGE, decorated(textStyle))
     const h = await startApp({ route: 'pages/page/index?id=7&from=home' })
     expect(title().textContent).toBe('家装节')
-    expect(getComputedStyle(bar()).color).toBe(colour)
+    expect(bar().style.color).toBe(colour)
     expect((await h.sent(PAGE))[0]!.query).toEqual({ id: '7', from: 'home' })
   })
 
   it('sets the bar colours again 200 ms after each show', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
-    reply.ok('get', PAGE, decorated('#ffffff'))
+    reply.ok('get', PAGE, decorated(themeColors.white))
     const h = await startApp({ route: 'pages/page/index?id=7' })
     topContext()!.navColors.backgroundColor = '#000'
     await h.hook('onShow')
     await vi.advanceTimersByTimeAsync(200)
-    expect(topContext()!.navColors).toMatchObject({ frontColor: '#ffffff', backgroundColor: '#ff5a36' })
+    expect(topContext()!.navColors).toMatchObject({ frontColor: themeColors.white, backgroundColor: '#ff5a36' })
   })
 
   it('draws a banner followed directly by a spacer when an unknown type stands between them', async () => {
     reply.ok(
       'get',
       PAGE,
-      decorated('#000000', [
+      decorated(themeColors.black, [
         { name: '轮播', type: 'banner', params: { height: '150px' }, style: {}, data: [{ image: 'a.png', tips: '一', op_id: 42 }, { image: 'b.png', tips: '二', op_id: '' }], user_id: 0 },
         { name: '直播', type: 'live', params: {}, style: {}, data: [], user_id: 0 },
         { name: '空白', type: 'empty', params: {}, style: { height: '12px', background: 'red' }, data: [], user_id: 0 },
@@ -138,7 +139,7 @@ describe('decorated page', () => {
 
   it('an item whose fields are missing or broken draws nothing and breaks nothing', async () => {
     const bare = ['menu', 'notice', 'article', 'headlines', 'activity', 'categoryTitle', 'likes', 'bargain', 'seckill'].map((type) => ({ type, params: null, data: 'x' }))
-    reply.ok('get', PAGE, decorated('#000000', [...bare, { type: 'search' }, { type: 'division', params: { padding: 'a' } }]))
+    reply.ok('get', PAGE, decorated(themeColors.black, [...bare, { type: 'search' }, { type: 'division', params: { padding: 'a' } }]))
     await startApp({ route: 'pages/page/index?id=7' })
     expect(drawnItems()).toEqual(['page-search', 'page-division'])
     expect(document.querySelector('.page-search__box')!.textContent).toContain('搜索商品')

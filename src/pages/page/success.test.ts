@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, type AppHarness } from '../../../tests/support/harness'
 import { tabBar } from '@/platform/tabbar'
+import { themeColors } from '@/common/theme'
 
 const HOME = 'pages/tabbarcompotant/index/landlord'
 
@@ -44,6 +45,6 @@ describe('result page', () => {
     const h = await startApp({ route: 'pages/page/success?type=pay', signedIn: true })
     await tap(h, '返回首页')
     expect(h.top().route).toBe(HOME)
-    expect(tabBar.style).toEqual({ backgroundColor: '#ffffff', borderStyle: 'white' })
+    expect(tabBar.style).toEqual({ backgroundColor: themeColors.white, borderStyle: 'white' })
   })
 })

@@ -79,7 +79,7 @@ describe('worker registration', () => {
     expect(await h.sent('/qor/user/register')).toHaveLength(0)
 
     await upload(h, addProof, ['p1.png', 'p2.png'])
-    expect($<HTMLElement>('.register__submit').style.background).toBe('#FF4530')
+    expect($<HTMLElement>('.register__submit').style.background).toBe('var(--app-red)')
     await submit(h)
     const [sent] = await h.sent('/qor/user/register')
     expect(sent!.body).toMatchObject({
@@ -197,7 +197,7 @@ describe('worker registration', () => {
       await h.confirmModal()
     }
     expect(proofs()).toBe(0)
-    expect($<HTMLElement>('.register__submit').style.background).toBe('#FF4530')
+    expect($<HTMLElement>('.register__submit').style.background).toBe('var(--app-red)')
     await submit(h)
     expect(h.lastToast()).toBe('请至少上传一张证明图片')
   })

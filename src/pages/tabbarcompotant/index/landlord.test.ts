@@ -8,6 +8,7 @@ import { setTabBarBadge } from '@/platform/tabbar'
 import { useChatStore } from '@/store'
 import { settings } from '@/app/settings'
 import { inviteQrText } from '@/models/poster'
+import { themeColors } from '@/common/theme'
 
 const HOME = 'pages/tabbarcompotant/index/landlord'
 const HOME_CALLS = new Set([
@@ -374,7 +375,7 @@ describe('timers and share', () => {
     const h = await startApp({ signedIn: true })
     const start = vi.spyOn(useChatStore(), 'start')
     await vi.advanceTimersByTimeAsync(200)
-    expect(topContext()!.navColors).toEqual({ frontColor: '#000000', backgroundColor: '#F7F7F7' })
+    expect(topContext()!.navColors).toEqual({ frontColor: themeColors.black, backgroundColor: '#F7F7F7' })
     await vi.advanceTimersByTimeAsync(600)
     expect(start).not.toHaveBeenCalled()
     await vi.advanceTimersByTimeAsync(400)

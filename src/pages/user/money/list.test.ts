@@ -3,6 +3,7 @@ import { reply, startApp, type AppHarness } from '../../../../tests/support/harn
 import { moneyLogs } from '@mocks/handlers/wallet'
 import { server } from '@mocks/node'
 import { topContext } from '@/platform/router'
+import { themeColors } from '@/common/theme'
 
 const LOG = '/zelkshop/pay/moneyLog'
 const rows = () => [...document.querySelectorAll<HTMLElement>('.log-row')]
@@ -28,7 +29,7 @@ describe('money log', () => {
 
   it('the commission mode turns the bar red with white text', async () => {
     await startApp({ route: 'pages/user/money/list?type=1', signedIn: true })
-    expect(topContext()!.navColors).toEqual({ frontColor: '#ffffff', backgroundColor: '#ff0000' })
+    expect(topContext()!.navColors).toEqual({ frontColor: themeColors.white, backgroundColor: themeColors.redPure })
   })
 
   it('rows: label, badge, sign and colour of the amount', async () => {
