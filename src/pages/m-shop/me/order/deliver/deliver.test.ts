@@ -87,12 +87,27 @@ describe('delivery form: opening', () => {
   it.each([
     ['a refusal', () => reply.fail('post', ORDER, '订单不存在'), '订单不存在'],
     ['a reply that is no order', () => reply.ok('post', ORDER, null), '订单信息加载失败'],
-  ])('%s toasts and leaves the form without a way', async (_, script, toast) => {
+  ])('%s toasts and offers a retry instead of the form; the retry asks again and shows it', async (_, script, toast) => {
     script()
     const h = await open(5001)
     expect(h.toasts()).toEqual([toast])
     expect(checked('.dv-ways')).toEqual([])
     expect(document.querySelectorAll('.dv-line')).toHaveLength(0)
+    expect(button()).toBeNull()
+    expect(h.text()).toContain('订单信息加载失败')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, $('.load-failed__retry'))
+    expect((await h.sent(ORDER)).map((r) => r.body)).toEqual([{ id: 5001 }, { id: 5001 }])
+    expect(document.querySelectorAll('.dv-line')).toHaveLength(3)
+    expect(button()).not.toBeNull()
+  })
+
+  it('opened without an order id says the link is incomplete, asks nothing and offers no delivery', async () => {
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(await h.sent(ORDER)).toEqual([])
+    expect(button()).toBeNull()
   })
 
   it("another shop's order is refused by the server", async () => {
