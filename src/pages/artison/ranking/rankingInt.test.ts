@@ -103,7 +103,7 @@ describe('worker ranking', () => {
     expect((await h.sent('/qor/worker/follow')).map((r) => r.body)).toEqual([{ user_id: 212 }])
   })
 
-  it('a failed follow changes nothing, and a failed load leaves no spinner', async () => {
+  it('a failed follow says why and changes nothing, and a failed load leaves no spinner', async () => {
     reply.ok('get', '/qor/worker/list', { data: [row(301)] })
     reply.fail('post', '/qor/worker/follow', '关注失败')
     const h = await open()
@@ -112,6 +112,7 @@ describe('worker ranking', () => {
     await h.settle()
     expect(await kinds(h)).toEqual(['1'])
     expect(rows()[0]!.querySelector('.follow')!.textContent?.trim()).toBe('关注')
+    expect(h.lastToast()).toBe('关注失败')
 
     reply.fail('get', '/qor/worker/list', '服务器繁忙')
     tabs()[1]!.click()

@@ -88,12 +88,22 @@ describe('service rating', () => {
     expect(h.routes()).toHaveLength(3)
   })
 
-  it('a failed rating shows nothing and keeps the page for another try', async () => {
+  it('a failed rating shows the server\'s message and keeps the page for another try', async () => {
     reply.fail('post', '/qor/call/addCommit', '评价失败')
     const h = await service()
     await tap(h, submit())
     expect(h.top().route).toBe('pages/user/evaluate/evaluate')
-    expect(h.toasts()).toEqual([])
+    expect(h.toasts()).toEqual(['评价失败'])
+    await tap(h, submit())
+    expect(await h.sent('/qor/call/addCommit')).toHaveLength(2)
+  })
+
+  it('opened without the booking to rate, says the link is incomplete and offers nothing to send', async () => {
+    const h = await startApp({ route: 'pages/user/evaluate/evaluate', signedIn: true })
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(document.querySelector('.evaluate__submit')).toBeNull()
+    expect(stars()).toHaveLength(0)
+    expect(document.querySelector('.evaluate__back')).not.toBeNull()
   })
 
   it('the text stops at 500 characters and the counter follows it', async () => {
