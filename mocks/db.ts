@@ -160,3 +160,13 @@ export function localDigits(t: number): string {
 export function localDay(t: number): number {
   return Math.floor((t + ZONE_OFFSET) / 86400)
 }
+
+/** The start of a time's day in the server's zone, in seconds. */
+export function localMidnight(t: number): number {
+  return localDay(t) * 86400 - ZONE_OFFSET
+}
+
+/** The start of a calendar day (month 1 to 12) in the server's zone, in seconds. */
+export function localDateStart(year: number, month: number, day: number): number {
+  return Date.UTC(year, month - 1, day) / 1000 - ZONE_OFFSET
+}

@@ -20,6 +20,7 @@ describe('stand-in points', () => {
     const before = (await get('/zelkshop/signin/getSignin', {}, token)).data
     expect(before).toMatchObject({ signin: false, successions: 2, score: 15, isfillup: 1, fillupscore: 20 })
     expect(before.list).toHaveLength(2)
+    expect(before.date).toBe(new Date(Date.now() + 8 * 3600 * 1000).toISOString().slice(0, 10))
     const score = Number(merchant().score)
 
     expect((await post('/zelkshop/signin/dosign', {}, token)).code).toBe(1)
@@ -27,9 +28,8 @@ describe('stand-in points', () => {
     const after = (await get('/zelkshop/signin/getSignin', {}, token)).data
     expect(after).toMatchObject({ signin: true, successions: 3, score: 20, user_score: score + 15 })
 
-    const d = new Date()
-    d.setDate(d.getDate() - 5)
-    const day = `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+    // Five days before today, in Shanghai's zone (the server's), whatever the machine's.
+    const day = new Date(Date.now() + (8 - 5 * 24) * 3600 * 1000).toISOString().slice(0, 10)
     expect((await get('/zelkshop/signin/fillup', { date: day }, token)).code).toBe(1)
     expect(await get('/zelkshop/signin/fillup', { date: day }, token)).toMatchObject({ code: 0, msg: '该日期已签到' })
     expect(await get('/zelkshop/signin/fillup', { date: after.date }, token)).toMatchObject({ code: 0, msg: '只能补签今天以前的日期' })

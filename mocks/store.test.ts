@@ -1,5 +1,5 @@
 // What one road writes, every other road that shows it reads back.
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { core, issueToken } from './db'
 
 const BASE = 'http://localhost/api'
@@ -170,6 +170,37 @@ describe("stand-in order day: what one side does, the other sees", () => {
     await call('POST', '/zelkshop/chat/history', { to_id: rows[0]!.user_id, page: 1 }, MERCHANT)
     expect((await counters()).chat).toBe(sum - rows[0]!.count)
     expect(await refresh()).toBe(sum - rows[0]!.count)
+  })
+})
+
+describe("stand-in dates: the server's are Shanghai's", () => {
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  it('numbers and time texts written at 03:04 on 2 January in Shanghai (19:04 on 1 January UTC) carry the 2nd', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2027-01-01T19:04:05Z'))
+    const { sku } = (await goodsPage(3001)).data
+    const { id, order_no } = await buyAndPay([{ sku_id: sku[0].id, number: 1 }])
+    const placed = (await call('GET', '/zelkshop/order/getOrderInfo', { id })).data
+    const load = await call('POST', '/zelkshop/groups/order/getOrderGoodsList', { data: [{ goods_id: 3001, number: 1, sku_id: 30012, groups_id: 602, ladder_id: 32, type: 'group' }] })
+    const [block] = load.data.orderData.lists
+    const group = await call('POST', '/zelkshop/groups/order/addOrder', {
+      token: load.data.token,
+      order: { address_id: load.data.addressData.id, lists: [{ shop_id: block.shop_id, remarks: '', coupon_id: 0, products: [{ goods_id: 3001, number: 1, sku_id: 30012, groups_id: 602, ladder_id: 32, type: 'group' }] }] },
+    })
+    const deposit = (await call('GET', '/store.entry/getBondPay', { id: 1 }, 15)).data
+    const signin = (await call('GET', '/zelkshop/signin/getSignin', {}, MERCHANT)).data
+    const cases: [string, unknown, string][] = [
+      ['goods order number', order_no.slice(1, 9), '20270102'],
+      ['goods order time', placed.createtime_text, '2027-01-02 03:04:05'],
+      ['group order number', group.data.list[0].order_no.slice(1, 9), '20270102'],
+      ['deposit order number', deposit.orderNo.slice(2, 10), '20270102'],
+      ['deposit order time', deposit.create_time, '2027-01-02 03:04:05'],
+      ["sign-in's today", signin.date, '2027-01-02'],
+    ]
+    for (const [what, got, want] of cases) expect(got, what).toBe(want)
   })
 })
 

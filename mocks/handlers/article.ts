@@ -1,6 +1,6 @@
 // Articles: headlines, system notices, help answers, agreements and adverts.
 import { fail, ok, open, body, query, paginate } from '../http'
-import { now, onReset } from '../db'
+import { localTime, now, onReset } from '../db'
 import type { Advert, ArticleDetail, ArticleRow } from '@/models/article'
 
 export interface MockArticle {
@@ -23,12 +23,8 @@ export const articleTable: MockArticle[] = []
 let adverts: Advert[] = []
 
 const FLAGS: Record<string, string> = { hot: '热门', index: '首页', recommend: '推荐' }
-const pad = (n: number) => String(n).padStart(2, '0')
 
-function timeText(t: number): string {
-  const d = new Date(t * 1000)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`
-}
+const timeText = (t: number) => localTime(t).slice(0, 16)
 
 function body500(title: string, pictures: string[]): string {
   const pics = pictures.map((p, i) => (i % 2 ? `<IMG class="pic" SRC='${p}'>` : `<img src="${p}" width="800" alt="">`)).join('')

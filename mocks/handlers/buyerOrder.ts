@@ -9,7 +9,6 @@ import { localTime, now, onReset, type MockUser } from '../db'
 import { findOrder, hiddenOrders, orderDetails, orders, refunds, type MockOrder } from './storeOrder'
 import { addresses, addressOf } from './address'
 import { bookScore, isScoreOrder, scoreOf } from './points'
-import { timeFormat } from '@/common/format'
 import { addGoodsReview } from './goods'
 import { addUserReview } from './userComment'
 import { deliveryCarriers, deliveryWay, type OrderGoods } from '@/models/order'
@@ -173,7 +172,7 @@ export const buyerOrderHandlers = [
     if (!o) return fail('订单不存在')
     if (o.state !== 3 && o.state !== 9) return fail('该订单当前不能确认收货')
     const t = now()
-    take(o, 4, { taketime: t, logistics: { status: '已签收', context: '买家已确认收货', time: timeFormat(t) } })
+    take(o, 4, { taketime: t, logistics: { status: '已签收', context: '买家已确认收货', time: localTime(t) } })
     return ok(null, '已确认收货')
   }),
 
@@ -213,7 +212,7 @@ export const buyerOrderHandlers = [
     const t = now()
     orderReviews.push({ user_id: user.id, order_id: o.id, order_type: 'goods', body: b, createtime: t })
     fileReviews(user, o, b, t)
-    take(o, 6, { dealtime_text: timeFormat(t) })
+    take(o, 6, { dealtime_text: localTime(t) })
     return ok(null, '评论成功')
   }),
 
@@ -246,7 +245,7 @@ export const buyerOrderHandlers = [
     const t = now()
     orderReviews.push({ user_id: user.id, order_id: o.id, order_type: 'groups', body: b, createtime: t })
     fileReviews(user, o, b, t)
-    take(o, 6, { dealtime_text: timeFormat(t) })
+    take(o, 6, { dealtime_text: localTime(t) })
     return ok(null, '评论成功')
   }),
 ]
@@ -259,7 +258,7 @@ function addressFor(userId: number, id: unknown): MockOrder['address'] | undefin
 
 // --- seed ------------------------------------------------------------------------------
 
-const at = (s: number) => timeFormat(s)
+const at = (s: number) => localTime(s)
 
 onReset(() => {
   groupOrders.length = 0

@@ -3,7 +3,7 @@
 // their payment at the cashier), and the rating of a finished job.
 
 import { authed, body, fail, ok } from '../http'
-import { newId, now, onReset, type MockUser } from '../db'
+import { localTime, newId, now, onReset, type MockUser } from '../db'
 import { statistics } from './user'
 import { workerTypes, workers } from './workers'
 import { bcadd } from '@/common/bcmath'
@@ -53,11 +53,7 @@ export const callPayTokens = new Map<string, { user_id: number; order_ids: numbe
 /** The cashier of booking orders */
 const till = cashier({ subject: 'Yarvo预约订单', tradeNo: () => `TC${newId()}`, paid: (userId, ids) => settle(userId, ids) })
 
-function timeText(seconds: number): string {
-  const d = new Date(seconds * 1000)
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const timeText = (seconds: number) => localTime(seconds).slice(0, 16)
 
 /** The public record of a booking. */
 function row(c: MockCall) {

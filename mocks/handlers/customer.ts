@@ -2,8 +2,7 @@
 // commission records by level.
 
 import { authed, fail, ok, paginate, query } from '../http'
-import { now, onReset } from '../db'
-import { timeFormat } from '@/common/format'
+import { localTime, now, onReset } from '../db'
 import { shopOf } from './storeOrder'
 
 interface Customer {
@@ -97,7 +96,7 @@ onReset(() => {
   })
 })
 
-const text = (t: number) => timeFormat(t)
+const text = (t: number) => localTime(t)
 
 export const customerHandlers = [
   authed.get('/store/customer/list', ({ request, user }) => {

@@ -4,7 +4,7 @@
 // with their actions, and paying them in the cashier.
 
 import { authed, body, fail, ok, open, paginate, query } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, localDigits, localTime, newId, now, onReset, type MockUser } from '../db'
 import { addressOf, defaultAddress, type MockAddress } from './address'
 import { couponOffers, heldCoupons } from './coupon'
 import { groupGoods, isFavourite } from './userCentre'
@@ -114,8 +114,8 @@ const till = cashier({
 
 const FREIGHT: Record<number, { name: string; price: string }> = { 101: { name: '快递', price: '10.00' }, 103: { name: '快递', price: '8.00' } }
 const freightOf = (shop: number) => FREIGHT[shop] ?? { name: '快递', price: '12.00' }
-const textTime = (s: number) => new Date(s * 1000).toISOString().slice(0, 19).replace('T', ' ')
-const stamp = () => `${new Date().toISOString().replace(/\D/g, '').slice(0, 14)}${Math.floor(Math.random() * 9000 + 1000)}`
+const textTime = localTime
+const stamp = () => `${localDigits(now())}${Math.floor(Math.random() * 9000 + 1000)}`
 const shopOf = (id: number) => core.shops.find((s) => s.id === id)
 const card = (id: number) => groupGoods.find((g) => g.id === id)
 

@@ -3,10 +3,9 @@
 // days, the sign-in ranking, invitations and the poster templates.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, localDateStart, localMidnight, localTime, newId, now, onReset, type MockUser } from '../db'
 import { orders, type MockOrder } from './storeOrder'
 import { invitations } from './home'
-import { timeFormat } from '@/common/format'
 
 const DAY = 86400
 
@@ -134,23 +133,21 @@ function scoreOrderRow(o: MockOrder) {
 const LADDER = { s1: 5, s2: 10, s3: 15, s4: 20, s5: 25, s6: 30, s7: 50, sn: 60 }
 const FILLUP_SCORE = 20
 
-/** Signed days by user, as local midnights in seconds. */
+/** Signed days by user, as the server's midnights in seconds. */
 const signins = new Map<number, Set<number>>()
 
-function dayOf(seconds: number): number {
-  const d = new Date(seconds * 1000)
-  return new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000
-}
+const dayOf = localMidnight
 
 function dateText(day: number): string {
-  return timeFormat(day, 'yyyy-mm-dd')
+  return localTime(day).slice(0, 10)
 }
 
 function parseDate(text: unknown): number | null {
   const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(String(text ?? ''))
   if (!m) return null
-  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
-  return d.getMonth() === Number(m[2]) - 1 ? d.getTime() / 1000 : null
+  const day = localDateStart(Number(m[1]), Number(m[2]), Number(m[3]))
+  // 2027-02-30 rolls over into March: not a date.
+  return dateText(day) === m[0] ? day : null
 }
 
 /** Days in a row up to today (or up to yesterday while today is open). */
@@ -297,7 +294,7 @@ export const pointsHandlers = [
     const q = query(request).is_income ?? ''
     if (!['', '0', '1'].includes(q)) return fail('参数错误')
     const rows = (scoreLogs.get(user.id) ?? []).filter((r) => q === '' || (q === '1' ? r.score > 0 : r.score < 0))
-    return ok({ data: rows.map((r) => ({ ...r, createtime: timeFormat(r.createtime, 'yyyy-mm-dd hh:MM') })) })
+    return ok({ data: rows.map((r) => ({ ...r, createtime: localTime(r.createtime).slice(0, 16) })) })
   }),
 
   authed.post('/zelkshop/user/scoreLog', async ({ request, user }) => {

@@ -4,10 +4,9 @@
 // is kept here.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { core, now, onReset, type MockUser } from '../db'
+import { core, localTime, now, onReset, type MockUser } from '../db'
 import { findRefund, refunds, shopOf, type MockOrder, type MockRefund } from './storeOrder'
 import { buyerOrder, groupOrders } from './buyerOrder'
-import { timeFormat } from '@/common/format'
 import { expressList, reasonList, type RefundLogEntry } from '@/models/refund'
 import { notify } from './notice'
 
@@ -145,7 +144,7 @@ export const refundHandlers = [
       refund_content: typeof b.refund_content === 'string' ? b.refund_content : '',
       refuse_content: '',
       createtime: t,
-      createtime_text: timeFormat(t),
+      createtime_text: localTime(t),
       agreetime: 0,
       returntime: 0,
       rejecttime_text: '',
@@ -183,7 +182,7 @@ export const refundHandlers = [
     if (!r) return fail('售后记录不存在')
     if (!closable(r.state)) return fail('该售后已结束，不能关闭')
     const t = now()
-    move(r, 5, { closingtime_text: timeFormat(t), state_text: stateText(5) })
+    move(r, 5, { closingtime_text: localTime(t), state_text: stateText(5) })
     log(r, 'buyer', '买家关闭了退款申请', t)
     return ok(null, '退款已关闭')
   }),
@@ -237,7 +236,7 @@ export const refundHandlers = [
       refund_content: typeof b.refund_content === 'string' ? b.refund_content : '',
       refuse_content: '',
       createtime: t,
-      createtime_text: timeFormat(t),
+      createtime_text: localTime(t),
       state_text: stateText(0),
     })
     log(r, 'buyer', `买家修改了退款申请，退款金额￥${r.price}`, t)
@@ -257,7 +256,7 @@ export const refundHandlers = [
       refundLogs
         .filter((l) => l.refund_id === r.id)
         .sort((a, c) => c.createtime - a.createtime || c.id - a.id)
-        .map(({ id, avatar, name, createtime, content }): RefundLogEntry => ({ id, avatar, name, createtime_text: timeFormat(createtime), content })),
+        .map(({ id, avatar, name, createtime, content }): RefundLogEntry => ({ id, avatar, name, createtime_text: localTime(createtime), content })),
     )
   }),
 
@@ -276,7 +275,7 @@ export const refundHandlers = [
       log(r, 'shop', '商家同意了退货退款申请，请买家退货', t)
       answered(r, '商家已同意退货退款，请尽快退货')
     } else if (r.state === 0 || r.state === 6) {
-      move(r, 4, { completetime_text: timeFormat(t), state_text: stateText(4) })
+      move(r, 4, { completetime_text: localTime(t), state_text: stateText(4) })
       log(r, 'shop', `商家同意退款，￥${r.price}已原路退回`, t)
       refundedBeforeDelivery(r)
       answered(r, `商家已同意退款，￥${r.price}已原路退回`)
@@ -291,7 +290,7 @@ export const refundHandlers = [
     if (r.state !== 0 && r.state !== 6) return fail('该售后当前不能拒绝')
     const t = now()
     const reason = typeof b.refuse_content === 'string' ? b.refuse_content : ''
-    move(r, 2, { rejecttime_text: timeFormat(t), refuse_content: reason, state_text: stateText(2) })
+    move(r, 2, { rejecttime_text: localTime(t), refuse_content: reason, state_text: stateText(2) })
     log(r, 'shop', reason ? `商家拒绝了退款申请：${reason}` : '商家拒绝了退款申请', t)
     answered(r, '商家拒绝了您的退款申请')
     return ok(null, '已拒绝')

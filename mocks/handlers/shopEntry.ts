@@ -4,7 +4,7 @@
 // the application's fields are kept here.
 
 import { authed, body, fail, ok, query } from '../http'
-import { core, newId, now, onReset, type MockShop, type MockUser } from '../db'
+import { core, localDigits, localTime, newId, now, onReset, type MockShop, type MockUser } from '../db'
 import { onStandinPaid } from '@/platform/payment'
 
 const STATUS_TEXT = ['待提交', '待提交', '审核中', '审核失败', '待签署协议', '待缴纳保证金', '正常营业']
@@ -145,13 +145,10 @@ const TREATY = {
 }
 
 function orderNo(): string {
-  return `BD${new Date().toISOString().slice(0, 10).replace(/-/g, '')}${String(newId()).padStart(6, '0')}`
+  return `BD${localDigits(now()).slice(0, 8)}${String(newId()).padStart(6, '0')}`
 }
 
-function timeText(d = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
-}
+const timeText = () => localTime(now())
 
 /** The open deposit order of a user, if any. */
 function openOrder(u: MockUser): DepositOrder | undefined {

@@ -8,7 +8,6 @@ import { core, localTime, now, onReset, type MockUser } from '../db'
 import type { OrderAddress, OrderData, OrderGoods, OrderLogistics, OrderPay, ProviderShop, MerchantOrder } from '@/models/order'
 import { deliveryWay } from '@/models/order'
 import type { RefundData } from '@/models/refund'
-import { timeFormat } from '@/common/format'
 import { notify } from './notice'
 
 /** An order as the server keeps it: the details record plus what the merchant side adds. */
@@ -32,7 +31,7 @@ export const refunds: MockRefund[] = []
 export const hiddenOrders = new Set<number>()
 
 const DAY = 86400
-const text = (t: number | undefined) => (t ? timeFormat(t) : '')
+const text = (t: number | undefined) => (t ? localTime(t) : '')
 
 export function findOrder(id: unknown): MockOrder | undefined {
   const n = Number(id)
@@ -222,7 +221,7 @@ function makeOrder(s: SeedOrder): MockOrder {
   const delivered = [3, 4, 5, 6, 9].includes(s.state)
   const taken = [4, 5, 6].includes(s.state)
   const logistics: OrderLogistics = delivered
-    ? { status: taken ? '已签收' : '运输中', context: taken ? '您的快件已签收，签收人：本人' : '快件已到达【成都武侯区营业部】，正在派送', time: timeFormat(created + 2 * DAY) }
+    ? { status: taken ? '已签收' : '运输中', context: taken ? '您的快件已签收，签收人：本人' : '快件已到达【成都武侯区营业部】，正在派送', time: localTime(created + 2 * DAY) }
     : { status: '', context: '', time: '' }
   const pickup: ProviderShop | undefined =
     s.state === 9 ? { address: '四川省/成都市/武侯区/科华北路8号雅沃自提点', mobile: '028-85550000', business_hours: '09:00-21:00', image: 'shop/pickup101.jpg' } : undefined
@@ -244,7 +243,7 @@ function makeOrder(s: SeedOrder): MockOrder {
     paymenttime: paid ? created + 300 : 0,
     delivertime: delivered ? created + DAY : 0,
     taketime: taken ? created + 3 * DAY : 0,
-    dealtime_text: s.state === 6 ? timeFormat(created + 5 * DAY) : '',
+    dealtime_text: s.state === 6 ? localTime(created + 5 * DAY) : '',
     remarks: REMARKS[s.who % REMARKS.length]!,
     freight_id: FREIGHT_IDS[s.who % FREIGHT_IDS.length]!,
   }
@@ -318,12 +317,12 @@ onReset(() => {
       refund_content: state === 4 ? '' : '收到后发现与描述不一致，申请退款',
       refuse_content: state === 2 ? '商品已安装使用，不支持退款' : '',
       createtime: created,
-      createtime_text: timeFormat(created),
+      createtime_text: localTime(created),
       agreetime: state === 1 || state === 6 ? created + 3600 : 0,
       returntime: state === 6 ? created + 7200 : 0,
-      rejecttime_text: state === 2 ? timeFormat(created + 3600) : '',
-      completetime_text: state === 4 ? timeFormat(created + 7200) : '',
-      closingtime_text: state === 5 ? timeFormat(created + 7200) : '',
+      rejecttime_text: state === 2 ? localTime(created + 3600) : '',
+      completetime_text: state === 4 ? localTime(created + 7200) : '',
+      closingtime_text: state === 5 ? localTime(created + 7200) : '',
       config: { autoagree: 2, returntime: 7, receivingtime: 10 },
       shopConfig: { returnName: '雅沃售后部', returnPhoneNum: '028-85551234', returnAddr: '四川省成都市武侯区科华北路8号' },
       kuaidi: [

@@ -4,7 +4,7 @@
 // are the worker directory's (workers.ts).
 
 import { authed, body, fail, ok, query } from '../http'
-import { core, issueToken, newId, onReset, userInfo } from '../db'
+import { core, issueToken, localTime, newId, now, onReset, userInfo } from '../db'
 import { workerKindName } from '@/models/worker'
 import { workerTypes } from './workers'
 
@@ -40,10 +40,7 @@ function serviceOf(id: unknown) {
   return row ? { kind: workerKindName(row.kind), row } : null
 }
 
-function stamp(d: Date = new Date()): string {
-  const p = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}`
-}
+const stamp = (t = now()) => localTime(t).slice(0, 16)
 
 onReset(() => {
   applications.length = 0

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { startApp, reply, type AppHarness } from '../../../../../tests/support/harness'
 import { failures } from '@mocks/http'
+import { localTime } from '@mocks/db'
 import { findOrder, merchantOrder } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
 import { $zelkshop } from '@/common/zelkshop'
@@ -186,7 +187,7 @@ describe('order list: cards', () => {
       `收货地址: ${o.address.address}`,
       `备注: ${o.remarks || '无'}`,
       `订单编号: ${o.order_no}`,
-      `下单时间: ${$zelkshop.timeFormat(o.createtime!)}`,
+      `下单时间: ${localTime(o.createtime!)}`,
     ])
     const empty = Object.values(byState).find((id) => findOrder(id)!.remarks === '')!
     expect(rows(card(0, empty))[2]).toBe('备注: 无')

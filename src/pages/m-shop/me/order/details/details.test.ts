@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { startApp, reply, type AppHarness } from '../../../../../../tests/support/harness'
+import { localTime } from '@mocks/db'
 import { findOrder, orderDetails } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
 import { $zelkshop } from '@/common/zelkshop'
@@ -148,7 +149,7 @@ describe('order details: order info', () => {
     await tap(h, $('.od-info__title'))
     expect(info()).toHaveLength(3)
     await tap(h, $('.od-info__title'))
-    expect(textOf('.od-info')).toContain(`发货时间：${$zelkshop.timeFormat(findOrder(5103)!.delivertime!)}`)
+    expect(textOf('.od-info')).toContain(`发货时间：${localTime(findOrder(5103)!.delivertime!)}`)
   })
 
   it('"联系卖家" writes to the shop owner; the rows open tracking, the shop and the goods', async () => {
