@@ -7,6 +7,7 @@ import { bcadd, bcdiv, bcmul, bcsub } from './bcmath'
 import { conver, guid, timeFormat, timeToChat, timeToDate, toFormat } from './format'
 import { getCurrentPages, navigateBack, navigateTo, setNavigationBarColor, setNavigationBarTitle, switchTab, type Animation } from '@/platform/router'
 import { showToast } from '@/platform/ui'
+import { prePage } from '@/platform/handBack'
 import { layoutMetrics } from '@/platform/system'
 import { getStorageSync } from '@/platform/storage'
 import { makePhoneCall, setClipboardData } from '@/platform/device'
@@ -24,11 +25,6 @@ function to(url: string, animation: Animation = 'pop-in', ms?: number): Promise<
 
 function auth(url: string): Promise<void> {
   return isSignedIn() ? to(url) : to('/pages/user/auth/auth')
-}
-
-function prePage(): any {
-  const pages = getCurrentPages()
-  return pages.length > 1 ? pages[pages.length - 2].$vm : null
 }
 
 /** Address of a stored picture on the image host, at the size asked for. */

@@ -1,12 +1,14 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { startApp } from '../../tests/support/harness'
-import { getCurrentPages, jsonParam, launchRoute, navigateBack, navigateTo, reLaunch, switchTab } from './router'
+import { contextOf, getCurrentPages, jsonParam, launchRoute, navigateBack, navigateTo, reLaunch, stack, switchTab } from './router'
+import { defineHandBack, provideHandBack, usePrePage } from './handBack'
 import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
 import { $zelkshop } from '@/common/zelkshop'
 import { setPageOverride } from '@/app/pageLoader'
 
 const log: string[] = []
+const probe = defineHandBack<{ bump(): void }>('probe')
 
 // Every route renders this page, which logs its hooks and keeps a counter.
 const Probe = defineComponent({
@@ -22,7 +24,9 @@ const Probe = defineComponent({
     onHide(() => log.push(`${name.value}.onHide`))
     onUnload(() => log.push(`${name.value}.onUnload`))
     const bump = () => count.value++
-    expose({ count, bump })
+    provideHandBack(probe, { bump })
+    const below = usePrePage(probe)
+    expose({ count, bump, below })
     return () => h('div', { 'data-probe': name.value }, `${name.value}:${count.value}`)
   },
 })
@@ -41,7 +45,7 @@ describe('router with pages', () => {
     expect(log).toEqual(['A.onHide', 'B.onLoad', 'B.onShow', 'B.onReady(drawn)'])
 
     // The page below is reachable and keeps its data.
-    $zelkshop.prePage().bump()
+    $zelkshop.prePage(probe)!.bump()
     log.length = 0
     await navigateBack()
     await h.settle()
@@ -55,8 +59,9 @@ describe('router with pages', () => {
     await navigateTo('/pages/user/share?name=B1')
     await navigateTo('/pages/user/share?name=B2')
     await h.settle()
-    getCurrentPages()[1].$vm.bump()
-    expect(getCurrentPages().map((p) => [p.route, p.$vm.count])).toEqual([
+    const vm = (i: number) => contextOf(stack.value.pages[i]!.id)!.vm as { count: number; bump(): void }
+    vm(1).bump()
+    expect(getCurrentPages().map((p, i) => [p.route, vm(i).count])).toEqual([
       ['pages/user/help', 0],
       ['pages/user/share', 1],
       ['pages/user/share', 0],
@@ -65,6 +70,20 @@ describe('router with pages', () => {
     await reLaunch('/pages/user/follow?name=C')
     await h.settle()
     expect(log).toEqual(['B2.onUnload', 'B1.onUnload', 'A.onUnload', 'C.onLoad', 'C.onShow', 'C.onReady(drawn)'])
+  })
+
+  it('reads a hand-back from the page below its own, even while covered', async () => {
+    const h = await startApp({ route: 'pages/user/help?name=A' })
+    await navigateTo('/pages/user/share?name=B')
+    await navigateTo('/pages/user/follow?name=C')
+    await h.settle()
+    const vm = (i: number) => contextOf(stack.value.pages[i]!.id)!.vm as { count: number; below(): { bump(): void } | null }
+    // B is covered by C: its reader still reaches A, the top-relative one B.
+    vm(1).below()!.bump()
+    $zelkshop.prePage(probe)!.bump()
+    expect([0, 1, 2].map((i) => vm(i).count)).toEqual([1, 1, 0])
+    expect(vm(0).below()).toBeNull()
+    expect($zelkshop.prePage(defineHandBack<unknown>('other'))).toBeNull()
   })
 
   it('rejects unknown routes and pushed tabs with a clear error', async () => {

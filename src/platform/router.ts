@@ -26,8 +26,10 @@ export interface PageContext {
   navColors: { frontColor?: string; backgroundColor?: string }
   refreshing: Ref<boolean>
   animation: Animation | null
-  /** The page's exposed members, once mounted */
-  vm: any
+  /** The page's exposed members, once mounted (read by page tests) */
+  vm: unknown
+  /** What the page offers the pages above it, by contract (`handBack.ts`) */
+  handBacks: Map<object, unknown>
   /** The resolved page component */
   component: unknown
   hooks: Map<PageHook, Set<(...args: any[]) => any>>
@@ -79,6 +81,7 @@ function createContext(entry: Entry): PageContext {
     refreshing: ref(false),
     animation: null,
     vm: null,
+    handBacks: new Map(),
     component: null,
     hooks: new Map(),
     queue: [],
@@ -274,12 +277,11 @@ export function backFromPage(ctx: PageContext): void {
 export interface PageHandle {
   route: string
   options: Query
-  $vm: any
 }
 
-/** The visible stack, bottom first, as pages see it. */
+/** The visible stack, bottom first, as pages see it; what a page hands back is read through `handBack.ts`. */
 export function getCurrentPages(): PageHandle[] {
-  return stack.value.pages.map((e) => ({ route: e.route, options: { ...e.query }, $vm: contexts.get(e.id)?.vm ?? null }))
+  return stack.value.pages.map((e) => ({ route: e.route, options: { ...e.query } }))
 }
 
 /** Opens the app at an address such as "pages/x/y?a=1"; unknown routes open the entry page. */

@@ -11,6 +11,7 @@ import { setupApp } from '@/app/install'
 import App from '@/App.vue'
 import { getCurrentPages, launch, navigateTo, resetRouter, stack, topContext, dispatch, type PageHook } from '@/platform/router'
 import { topOf } from '@/platform/stack'
+import { handBackOf, type HandBack } from '@/platform/handBack'
 import { feedback, resetFeedback, toastLog } from '@/platform/ui'
 import { resetTabBar, tabBar } from '@/platform/tabbar'
 import { resetPermissions } from '@/platform/permission'
@@ -113,6 +114,8 @@ export interface AppHarness {
   clearSent(): void
   hook(hook: PageHook, ...args: any[]): Promise<void>
   vm(): any
+  /** What the top page offers the pages above it under a contract */
+  handBack<T>(key: HandBack<T>): T | null
   settle(): Promise<void>
   token(): string | null
 }
@@ -185,6 +188,7 @@ export async function startApp(opts: StartOptions = {}): Promise<AppHarness> {
       await settle()
     },
     vm: () => topContext()?.vm,
+    handBack: (key) => handBackOf(topContext(), key),
     settle: () => settle(),
     token: () => token,
   }

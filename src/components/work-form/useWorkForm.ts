@@ -9,6 +9,8 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, previewImage, showActionSheet, showLoading, showModal } from '@/platform/ui'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
+import { goodsPicker, worksHome } from '@/common/handBacks'
+import { provideHandBack, usePrePage } from '@/platform/handBack'
 import { failMessage, getUploadTarget, uploadTo, type UploadTarget } from '@/common/upload'
 import {
   MAX_PICTURES,
@@ -54,6 +56,8 @@ export function useWorkForm(mode: WorkFormMode) {
   let uploads = 0
   let alive = true
   let backTimer: ReturnType<typeof setTimeout> | undefined
+  const homeBelow = usePrePage(worksHome)
+  provideHandBack(goodsPicker, { goods })
 
   onLoad((q) => {
     void loadTarget()
@@ -245,11 +249,11 @@ export function useWorkForm(mode: WorkFormMode) {
     }
     $zelkshop.msg('保存成功')
     if (mode === 'push') {
-      const home = $zelkshop.prePage()
+      const home = homeBelow()
       // Stays "saving" until it has left, so nothing posts twice.
       backTimer = setTimeout(() => {
         $zelkshop.back(1).then(
-          () => resetHome(home),
+          () => void home?.resetCurrentTab(),
           () => (saving.value = false),
         )
       }, BACK_DELAY)
@@ -282,16 +286,6 @@ export function useWorkForm(mode: WorkFormMode) {
     btnSub,
     retryEdit: () => loadEdit(),
   })
-}
-
-/** Empties the works home's current tab and loads it again from page 1. */
-function resetHome(home: any): void {
-  const tab = home?.navList?.[home.tabCurrentIndex]
-  if (!tab || typeof home.loadData !== 'function') return
-  tab.list = []
-  tab.current_page = 1
-  tab.loadingType = 'more'
-  void home.loadData()
 }
 
 export type WorkForm = ReturnType<typeof useWorkForm>

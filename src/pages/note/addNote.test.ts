@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { defineComponent, h as render, ref } from 'vue'
+import { defineComponent, h as render } from 'vue'
 import { reply, startApp, type AppHarness } from '../../../tests/support/harness'
 import { byText, click, pickFiles, typeInto } from '../m-shop/me/publishProduct/testing'
 import { setPageOverride } from '@/app/pageLoader'
+import { worksHome } from '@/common/handBacks'
+import { provideHandBack } from '@/platform/handBack'
 import { setStorageSync } from '@/platform/storage'
 import { registerFile } from '@/platform/files'
 import { feedback } from '@/platform/ui'
@@ -21,23 +23,17 @@ const TAB = 'pages/tabbarcompotant/addNote/addNote'
 const SAVE = '/zelkshop.user/pushContent'
 const STORAGE = 'android.permission.WRITE_EXTERNAL_STORAGE'
 
-// The works home below the pushed form, with what the form resets.
-const home = {
-  navList: ref<any[]>([]),
-  tabCurrentIndex: ref(4),
-  loadData: vi.fn(),
-}
+// The works home below the pushed form, told to ask its tab again.
+const home = { resetCurrentTab: vi.fn() }
 const Home = defineComponent({
-  setup(_, { expose }) {
-    expose(home)
+  setup() {
+    provideHandBack(worksHome, home)
     return () => render('div', { class: 'home-stub' })
   },
 })
 
 beforeEach(() => {
-  home.navList.value = [0, 1, 2, 3, 4].map((i) => ({ list: [{ id: i }], current_page: 3, loadingType: 'noMore' }))
-  home.tabCurrentIndex.value = 4
-  home.loadData.mockClear()
+  home.resetCurrentTab.mockClear()
   setPageOverride((route) => (route === HOME ? Home : null))
   setStorageSync('address', { ad_info: { adcode: '510107', city: '成都市' }, location: { lng: 104.06, lat: 30.67 } })
 })
@@ -136,9 +132,7 @@ describe('pushed work form', () => {
     await vi.advanceTimersByTimeAsync(1)
     await h.settle()
     expect(h.top().route).toBe(HOME)
-    expect(home.navList.value[4]).toEqual({ list: [], current_page: 1, loadingType: 'more' })
-    expect(home.navList.value[0].list).toHaveLength(1)
-    expect(home.loadData).toHaveBeenCalledTimes(1)
+    expect(home.resetCurrentTab).toHaveBeenCalledTimes(1)
   })
 
   it('lets one kind of media replace the other, and refuses a video over 60 s', async () => {

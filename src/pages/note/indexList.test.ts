@@ -7,6 +7,7 @@ import { server } from '@mocks/node'
 import { core } from '@mocks/db'
 import { fansOf } from '@mocks/handlers/find'
 import { setPageOverride } from '@/app/pageLoader'
+import { worksHome } from '@/common/handBacks'
 import { navigateBack } from '@/platform/router'
 
 const HOME = 'pages/note/indexList'
@@ -135,11 +136,8 @@ describe('works home, own mode', () => {
     const stale = { data: [{ id: 1, type: 'image', title: '旧页', content_url: 'x.jpg', status: 1 }], total: 11, current_page: 2, last_page: 2 }
     server.use(http.get(`${API_BASE}${LIST}`, async () => (await gate, HttpResponse.json({ code: 1, msg: 'ok', data: stale })), { once: true }))
     await h.hook('onShow')
-    // What the work form does after a save.
-    const vm = h.vm()
-    const tab = vm.navList[vm.tabCurrentIndex]
-    Object.assign(tab, { list: [], current_page: 1, loadingType: 'more' })
-    void vm.loadData()
+    // What the work form asks after a save.
+    void h.handBack(worksHome)!.resetCurrentTab()
     await h.settle()
     release()
     await h.settle()

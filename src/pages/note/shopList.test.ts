@@ -4,6 +4,8 @@ import { http, HttpResponse } from 'msw'
 import { startApp, reply, API_BASE, type AppHarness } from '../../../tests/support/harness'
 import { server } from '@mocks/node'
 import { setPageOverride } from '@/app/pageLoader'
+import { goodsPicker } from '@/common/handBacks'
+import { provideHandBack } from '@/platform/handBack'
 
 const LIST = '/store.product/productList'
 const HOST = 'pages/shop/banner/modify'
@@ -11,8 +13,8 @@ const HOST = 'pages/shop/banner/modify'
 // The page below the picker, with the members the picker writes into.
 const host = { goods: ref<any[]>([{ id: 1 }]), list: ref<any[]>([]), imageNum: ref(1) }
 const Host = defineComponent({
-  setup(_, { expose }) {
-    expose(host)
+  setup() {
+    provideHandBack(goodsPicker, host)
     return () => render('div', { class: 'host-page' })
   },
 })

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h as render } from 'vue'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { setPageOverride } from '@/app/pageLoader'
+import { checkoutAddress, orderAddress } from '@/common/handBacks'
+import { provideHandBack } from '@/platform/handBack'
 import { addresses } from '@mocks/handlers/address'
 import { buyerOrders } from '@mocks/handlers/purchase'
 
@@ -17,11 +19,9 @@ const button = (row: Element, label: string) => [...row.querySelectorAll('button
 /** A page below the list that records what the list calls on it. */
 function below(calls: unknown[][]) {
   return defineComponent({
-    setup(_, { expose }) {
-      expose({
-        loadData: (...a: unknown[]) => calls.push(['loadData', ...a]),
-        refreshList: (...a: unknown[]) => calls.push(['refreshList', ...a]),
-      })
+    setup() {
+      provideHandBack(checkoutAddress, { loadData: (...a) => calls.push(['loadData', ...a]) })
+      provideHandBack(orderAddress, { refreshList: (...a) => calls.push(['refreshList', ...a]) })
       return () => render('div', 'below')
     },
   })

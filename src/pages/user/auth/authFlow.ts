@@ -34,23 +34,6 @@ export function toCodePage(event: 'mobilelogin' | 'register' | 'resetpwd', mobil
 /** The pages of the app that open the code page; only under one of them does it send on arrival. */
 export const CODE_PAGE_OPENERS: readonly string[] = ['pages/user/auth/phone', 'pages/user/auth/retrieve', 'pages/user/auth/name', 'pages/user/setting/security']
 
-/**
- * What the code page hands to the new-password page above it, so that the
- * code never travels in the route (and so never in the address bar or the history).
- */
-export interface ResetHandOver {
-  mobile: string
-  captcha: string
-}
-
-/** The hand-over of the code page below, when there is one. */
-export function resetHandOver(): ResetHandOver | null {
-  const below: unknown = $zelkshop.prePage()?.resetHandOver
-  if (!below || typeof below !== 'object') return null
-  const { mobile, captcha } = below as Partial<ResetHandOver>
-  return typeof mobile === 'string' && typeof captcha === 'string' ? { mobile, captcha } : null
-}
-
 /** Registering is the code page with the event "register" for the number typed. */
 export function toRegister(mobile: string, url: string): void {
   toCodePage('register', mobile, url)

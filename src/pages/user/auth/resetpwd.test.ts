@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { defineComponent, h as draw } from 'vue'
+import { defineComponent, h as draw, shallowRef } from 'vue'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
 import { setPageOverride } from '@/app/pageLoader'
 import { useUserStore } from '@/store'
-import type { ResetHandOver } from './authFlow'
+import { codePage, type ResetHandOver } from '@/common/handBacks'
+import { provideHandBack } from '@/platform/handBack'
 
 const ME = 'pages/tabbarcompotant/my/user'
 const CODE_PAGE = 'pages/user/auth/validcode'
@@ -11,8 +12,8 @@ const CODE_PAGE = 'pages/user/auth/validcode'
 // The code page below, standing in with what it hands over.
 let handed: ResetHandOver | null = null
 const CodePage = defineComponent({
-  setup(_, { expose }) {
-    expose({ resetHandOver: handed })
+  setup() {
+    provideHandBack(codePage, { resetHandOver: shallowRef(handed) })
     return () => draw('div')
   },
 })

@@ -4,7 +4,8 @@ import { startApp, reply, type AppHarness } from '../../../../tests/support/harn
 import { failures } from '@mocks/http'
 import { findOrder } from '@mocks/handlers/storeOrder'
 import { setPageOverride } from '@/app/pageLoader'
-import { getCurrentPages } from '@/platform/router'
+import { $zelkshop } from '@/common/zelkshop'
+import { orderAddress } from '@/common/handBacks'
 import { feedback } from '@/platform/ui'
 import { useStatisticsStore } from '@/store'
 
@@ -197,7 +198,7 @@ describe('buyer orders: actions', () => {
     const h = await open('?state=2')
     await press(h, 2, 5001, '修改地址')
     expect(h.top()).toEqual({ route: 'pages/user/address/address', query: { source: '2', order_id: '5001' } })
-    await getCurrentPages()[0]!.$vm.refreshList(802, '5001')
+    await $zelkshop.prePage(orderAddress)!.refreshList(802, '5001')
     await h.settle()
     expect((await h.sent('/zelkshop/order/editOrderAddress')).map((r) => r.body)).toEqual([{ id: '5001', address_id: 802 }])
     expect(h.lastToast()).toBe('地址修改成功')

@@ -7,6 +7,7 @@ import { failures } from '@mocks/http'
 import { findGoods, updateGoods } from '@mocks/handlers/storeGoods'
 import { setPageOverride } from '@/app/pageLoader'
 import { $zelkshop } from '@/common/zelkshop'
+import { goodsListBack } from '@/common/handBacks'
 
 const ROUTE = 'pages/m-shop/me/goods/goods'
 const LIST = '/store/product/productList'
@@ -387,7 +388,7 @@ describe('goods list: resetCurrentTab from the form above', () => {
     await press(h, 1, 3021, '编辑')
     updateGoods(3021, { title: '水晶吊灯 餐厅 法式复古 升级款', price: '1280.00' })
     h.clearSent()
-    $zelkshop.prePage().resetCurrentTab()
+    $zelkshop.prePage(goodsListBack)!.resetCurrentTab()
     await $zelkshop.back()
     await h.settle()
     expect(await lists(h)).toEqual([{ status: 'examine', page: '1' }])

@@ -5,6 +5,8 @@ import { server } from '@mocks/node'
 import { storeGoods } from '@mocks/handlers/storeGoods'
 import { productRecord } from '@mocks/handlers/storeProduct'
 import { setPageOverride } from '@/app/pageLoader'
+import { goodsListBack } from '@/common/handBacks'
+import { provideHandBack } from '@/platform/handBack'
 import { navigateBack } from '@/platform/router'
 import { feedback } from '@/platform/ui'
 import * as editor from '@/platform/editor'
@@ -21,8 +23,8 @@ const resetCurrentTab = vi.fn()
 
 // The goods list below the form is stood in for: these tests see only the form.
 const ListStub = defineComponent({
-  setup(_, { expose }) {
-    expose({ resetCurrentTab })
+  setup() {
+    provideHandBack(goodsListBack, { resetCurrentTab })
     return () => render('div', { class: 'list-stub' })
   },
 })

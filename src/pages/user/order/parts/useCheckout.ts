@@ -8,6 +8,8 @@ import { onUnload } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/router'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
+import { addressSaved, checkoutAddress } from '@/common/handBacks'
+import { provideHandBack } from '@/platform/handBack'
 import { failMessage } from '@/common/upload'
 import { useStatisticsStore } from '@/store/statistics'
 import { fetchCoupons, receiveCoupon } from '@/components/zelk-shop/coupon/couponFlow'
@@ -183,6 +185,9 @@ export function useCheckout(opts: CheckoutOptions) {
     // Coming back cannot post the order again.
     await redirectTo(`/pages/user/money/pay?token=${encodeURIComponent(reply?.token ?? '')}&data=${encodeURIComponent(JSON.stringify(list))}`)
   }
+
+  provideHandBack(checkoutAddress, { loadData })
+  provideHandBack(addressSaved, { refreshList })
 
   return { token, addressData, orderData, couponData, couponIndex, loading, querying, sheetCoupons, loadData, refreshList, openAddress, openCoupons, onReceive, onUse, submit }
 }
