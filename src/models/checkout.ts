@@ -5,6 +5,22 @@
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
 import { couponKind, plainAmount, type Coupon } from './coupon'
 import { isRecord } from '@/common/values'
+import type { AddressData } from './address'
+
+/** The checkout's blocks for an address; `orderData` is read through `readBlocks`. */
+export interface CheckoutReply {
+  /** Set when another address is needed first */
+  info?: unknown
+  token?: string
+  addressData?: AddressData
+  orderData?: unknown
+}
+
+/** The orders a checkout took. */
+export interface OrderPlaced {
+  token?: string
+  list?: unknown[]
+}
 
 export type Money = string | number
 

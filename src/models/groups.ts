@@ -320,6 +320,22 @@ export function groupKind(line: Pick<OrderGoods, 'group_type' | 'people_num'>): 
   return ''
 }
 
+/** A row of the buyer's group order list. */
+export interface GroupOrderRow {
+  id: number
+  state: number
+  /** Page side: the state's tip and its colour, added on arrival */
+  stateTip: string
+  stateTipColor: string
+  shop_id: number
+  shop?: { shopname?: string; user_id?: number }
+  pay?: { discount_price?: string; freight_price?: string; price?: string }
+  goods?: OrderGoods[]
+}
+
+/** A group order row as the server sends it. */
+export type GroupOrderRecord = Omit<GroupOrderRow, 'stateTip' | 'stateTipColor'>
+
 export type GroupOrderAction = 'editAddress' | 'cancel' | 'pay' | 'chat' | 'invite' | 'team' | 'logistics' | 'confirm' | 'comment'
 
 export interface OrderButton {

@@ -6,13 +6,14 @@ import { startApp, reply, type AppHarness } from '../../../tests/support/harness
 import { setPageOverride } from '@/app/pageLoader'
 import { onLoad } from '@/platform/lifecycle'
 import OrderDetails from './OrderDetails.vue'
+import { groupsOrderInfo } from '@/api/groups'
 
 const GROUP_ROUTE = 'pages/apps/groups/order/details'
 const GROUP_URL = '/zelkshop/groups/order/getOrderInfo'
 
 // The pages this screen opens are stood in for by a plain element.
 const Stub = { render: () => render('div', { class: 'stub-page' }) }
-type ScreenProps = { url: string; method?: 'get' | 'post'; group?: boolean; shopName?: boolean }
+type ScreenProps = { load: (q: { id: number | string }) => Promise<unknown>; group?: boolean; shopName?: boolean }
 /** A page that mounts the screen with the query's id, as the later details pages do. */
 const Host = (props: ScreenProps) =>
   defineComponent({
@@ -67,7 +68,7 @@ function groupOrder(state: number, patch: Record<string, unknown> = {}) {
 }
 
 async function openGroup(state: number, patch?: Record<string, unknown>): Promise<AppHarness> {
-  setPageOverride((route) => (route === GROUP_ROUTE ? Host({ url: GROUP_URL, method: 'get', group: true, shopName: true }) : Stub))
+  setPageOverride((route) => (route === GROUP_ROUTE ? Host({ load: groupsOrderInfo, group: true, shopName: true }) : Stub))
   reply.ok('get', GROUP_URL, groupOrder(state, patch))
   return startApp({ route: `${GROUP_ROUTE}?id=9001`, signedIn: true })
 }

@@ -3,7 +3,6 @@
 // cancelled order leaving the to-pay tab; the address hand-back.
 
 import { hideLoading, showLoading } from '@/platform/ui'
-import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { failMessage } from '@/common/upload'
 
@@ -15,14 +14,14 @@ export function useOrderActions(fallback = '操作失败，请稍后重试') {
   // One request per order at a time: a second tap while one runs does nothing.
   const busy = new Set<string>()
 
-  /** Posts an action for an order under the indicator; true when the server took it. */
-  async function act(id: number | string, url: string, data: Record<string, unknown>, title = '请稍后', failText = fallback): Promise<boolean> {
+  /** Sends an action for an order under the indicator; true when the server took it. */
+  async function act(id: number | string, send: () => Promise<unknown>, title = '请稍后', failText = fallback): Promise<boolean> {
     const key = String(id)
     if (busy.has(key)) return false
     busy.add(key)
     showLoading({ title })
     try {
-      await $api.post({ url, data })
+      await send()
       hideLoading()
       return true
     } catch (e) {
@@ -35,8 +34,8 @@ export function useOrderActions(fallback = '操作失败，请稍后重试') {
   }
 
   /** The address book hands back the chosen address for an order. */
-  async function changeAddress(url: string, addressId: number | string, orderId: number | string): Promise<void> {
-    if (await act(orderId, url, { id: orderId, address_id: addressId }, '正在提交新地址', '地址修改失败，请稍后重试')) $zelkshop.msg('地址修改成功')
+  async function changeAddress(send: (q: { id: number | string; address_id: number | string }) => Promise<unknown>, addressId: number | string, orderId: number | string): Promise<void> {
+    if (await act(orderId, () => send({ id: orderId, address_id: addressId }), '正在提交新地址', '地址修改失败，请稍后重试')) $zelkshop.msg('地址修改成功')
   }
 
   return { act, changeAddress }

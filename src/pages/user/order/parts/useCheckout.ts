@@ -6,7 +6,7 @@
 import { computed, reactive, ref } from 'vue'
 import { onUnload } from '@/platform/lifecycle'
 import { redirectTo } from '@/platform/router'
-import { $api } from '@/common/request'
+import type { CallExtras } from '@/api/call'
 import { $zelkshop } from '@/common/zelkshop'
 import { addressSaved, checkoutAddress } from '@/common/handBacks'
 import { provideHandBack } from '@/platform/handBack'
@@ -15,25 +15,21 @@ import { useStatisticsStore } from '@/store/statistics'
 import { fetchCoupons, receiveCoupon } from '@/components/zelk-shop/coupon/couponFlow'
 import { isHeld } from '@/models/coupon'
 import type { AddressData } from '@/models/address'
-import { couponQuery, orderTotal, readBlocks, recompute, submissionError, type CheckoutCoupon, type ShopBlock, type Statis } from '@/models/checkout'
+import { couponQuery, orderTotal, readBlocks, recompute, submissionError, type CheckoutCoupon, type CheckoutReply, type OrderPlaced, type ShopBlock, type Statis } from '@/models/checkout'
 import { saveAddress } from '@/api/address'
 
-export interface LoadReply {
-  info?: unknown
-  token?: string
-  addressData?: AddressData
-  orderData?: unknown
-}
+export type LoadReply = CheckoutReply
 
 export const ADDRESS_LIST = '/pages/user/address/address?source=1'
 export const ADDRESS_FORM = '/pages/user/address/addressManage?type=newadd'
 
-type Request = { url: string; data: unknown }
+/** An endpoint call, given the loading tip its moment shows */
+type Send<T> = (extras: CallExtras) => Promise<T>
 type Blocks = NonNullable<ReturnType<typeof readBlocks>>
 
 export interface CheckoutOptions {
   /** The blocks' request for an address (none: the server's choice) */
-  load: (addressId?: number | string) => Request | null
+  load: (addressId?: number | string) => Send<CheckoutReply> | null
   /** A reply that leads elsewhere instead of to blocks; true stops there */
   divert?: (reply: LoadReply) => boolean
   /** Told when new blocks are in place, with the load's flag */
@@ -41,7 +37,7 @@ export interface CheckoutOptions {
   /** The reply named no saved address (without this, the shown address is cleared) */
   onNoAddress?: () => void
   /** The order request, from the blocks, the chosen coupons, the address id and the token */
-  order: (lists: ShopBlock[], coupons: Record<number, CheckoutCoupon>, addressId: number, token: string) => Request | null
+  order: (lists: ShopBlock[], coupons: Record<number, CheckoutCoupon>, addressId: number, token: string) => Send<OrderPlaced> | null
   /** Told with the new orders once the order is taken, before the cashier opens */
   onOrdered?: (list: unknown[]) => void
   statis: Statis
@@ -67,12 +63,12 @@ export function useCheckout(opts: CheckoutOptions) {
 
   /** Loads the blocks for an address; the flag is handed to `onBlocks`. */
   async function loadData(addressId?: number | string, flag?: string): Promise<void> {
-    const req = opts.load(addressId)
-    if (!req) return
+    const send = opts.load(addressId)
+    if (!send) return
     const mine = ++loadSeq
     let reply: LoadReply
     try {
-      reply = await $api.post<LoadReply>({ url: req.url, data: req.data, loadingTip: '加载中' })
+      reply = await send({ loadingTip: '加载中' })
     } catch (e) {
       if (!gone && mine === loadSeq) $zelkshop.msg(failMessage(e))
       return
@@ -164,13 +160,13 @@ export function useCheckout(opts: CheckoutOptions) {
       $zelkshop.msg(error)
       return
     }
-    const req = opts.order(orderData.lists, couponData.value, Number(addressData.value.id), token.value)
-    if (!req) return
+    const send = opts.order(orderData.lists, couponData.value, Number(addressData.value.id), token.value)
+    if (!send) return
     loading.value = true
     const used = Object.keys(couponData.value).length
-    let reply: { token?: string; list?: unknown[] }
+    let reply: OrderPlaced
     try {
-      reply = await $api.post({ url: req.url, data: req.data, loadingTip: '提交订单中...' })
+      reply = await send({ loadingTip: '提交订单中...' })
     } catch (e) {
       loading.value = false
       $zelkshop.msg(failMessage(e))
