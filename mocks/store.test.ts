@@ -160,6 +160,34 @@ describe("stand-in order day: what one side does, the other sees", () => {
     expect((await notices(BUYER))[0]).toMatchObject({ title: '退款进度', url: `/pages/user/refund/details?id=${asked.data}` })
   })
 
+  it('every trade notice, seeded or filed by a step of the day, opens a record its user can read', async () => {
+    // The page a notice opens, and the endpoint that page reads its record from.
+    const reads: Record<string, [method: 'GET' | 'POST', path: string]> = {
+      '/pages/user/order/details': ['GET', '/zelkshop/order/getOrderInfo'],
+      '/pages/user/order/logistics': ['POST', '/zelkshop/order/getLogistics'],
+      '/pages/user/refund/details': ['GET', '/zelkshop/refund/getRefundInfo'],
+      '/pages/m-shop/me/order/details/details': ['POST', '/store.order/orderDetail'],
+      '/pages/m-shop/me/order/refund/details/details': ['POST', '/store/refund/detail'],
+    }
+    const { sku } = (await goodsPage(3001)).data
+    const { id } = await buyAndPay([{ sku_id: sku[0].id, number: 1 }])
+    await call('POST', '/store/order/delivery', { id, freight_id: 28, express_name: 'huoyun', type: 1, name: '顺丰速运', mobile: '95338', goods: '', car: '', images: '', express_no: 'SF1' }, MERCHANT)
+    const second = await buyAndPay([{ sku_id: sku[1].id, number: 1 }])
+    const asked = await call('POST', '/zelkshop/refund/addApply', { order_id: second.id, goods: '', expressType: 0, type: 0, reason: 0, money: '1.00', images: [], refund_content: '' })
+    await call('POST', '/store.refund/agree', { id: asked.data }, MERCHANT)
+    for (const user of [MERCHANT, BUYER]) {
+      const all = (await call('GET', '/zelkshop/notice/getNoticeList', { type: 'order', page: 1, limit: 50 }, user)).data.data as { title: string; url: string }[]
+      expect(all.length).toBeGreaterThan(0)
+      for (const n of all) {
+        const [route, search] = n.url.split('?')
+        const read = reads[route!]
+        expect(read, `${n.title}: ${n.url}`).toBeDefined()
+        const record = await call(read![0], read![1], { id: new URLSearchParams(search).get('id') }, user)
+        expect(record.code, `${n.title}: ${n.url}`).toBe(1)
+      }
+    }
+  })
+
   it('counts unread notices and chats as the message centre shows them, and reading clears them', async () => {
     const counters = async () => (await call('GET', '/zelkshop/user/statistics', {}, MERCHANT)).data.notice
     const refresh = async () => (await call('POST', '/zelkshop/user/refresh', {}, MERCHANT)).data.count

@@ -292,6 +292,15 @@ onReset(() => {
       { status: '已下单', context: '商家已下单，等待快递员揽收', time: at(t - DAY - 3600) },
     ],
   })
+  // The demo merchant's own purchase from shop 103, on its way.
+  tracking.set(5202, {
+    kuaidi: { name: '顺丰速运', logo: 'kuaidi/shunfeng.png', tel: '95338' },
+    express_no: 'SF1234567890',
+    express: [
+      { status: '在途', context: '包裹已到达成都转运中心', time: at(t - 4 * 3600) },
+      { status: '揽收', context: '顺丰速运 已收取快件', time: at(t - DAY) },
+    ],
+  })
   // Received: the courier gave no waybill number.
   tracking.set(5104, {
     kuaidi: { name: '商家自送', logo: 'kuaidi/self.png', tel: '028-85551234' },

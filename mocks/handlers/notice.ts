@@ -41,12 +41,13 @@ onReset(() => {
     const [title, content, url] = notify[i % notify.length]!
     notices.push({ id: 1000 + i, owner: 1, type: 'notice', createtime: t - i * 5400, title, image: `notice/n${(i % 5) + 1}.png`, content, come: 'Yarvo官方', url, read: i >= 2 })
   }
+  // Each opens the record it tells of: the merchant's own purchase 5202 (from shop 103), the shop's orders 5001 and 5104, case 7001.
   const trade: [title: string, content: string, url: string][] = [
-    ['订单已发货', '您的订单 YV202612310001 已发货，顺丰速运 SF1234567890', '/pages/user/order/order?state=3'],
-    ['新订单提醒', '您的店铺有一笔新订单待发货', '/pages/m-shop/me/order/order?state=2'],
+    ['订单已发货', '您的订单 YV202600005202 已发货，顺丰速运 SF1234567890', '/pages/user/order/logistics?id=5202'],
+    ['新订单提醒', '买家已付款，订单 YV202600005001 待发货', '/pages/m-shop/me/order/details/details?id=5001'],
     ['退款申请', '买家申请退款，请及时处理', '/pages/m-shop/me/order/refund/details/details?id=7001'],
-    ['订单已签收', '您的订单已签收，记得评价哦', '/pages/user/order/order?state=4'],
-    ['物流更新', '包裹已到达成都转运中心', ''],
+    ['订单已签收', '买家已签收订单 YV202600005104', '/pages/m-shop/me/order/details/details?id=5104'],
+    ['物流更新', '您的订单 YV202600005202：包裹已到达成都转运中心', '/pages/user/order/logistics?id=5202'],
   ]
   for (let i = 0; i < 13; i++) {
     const [title, content, url] = trade[i % trade.length]!
