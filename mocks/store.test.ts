@@ -160,6 +160,18 @@ describe("stand-in order day: what one side does, the other sees", () => {
     expect((await notices(BUYER))[0]).toMatchObject({ title: '退款进度', url: `/pages/user/refund/details?id=${asked.data}` })
   })
 
+  it('"本店接单" counts the offers still waiting: taking or refusing one moves it', async () => {
+    const waiting = async () => (await call('GET', '/store.order/orderList', { status: 8, page: 1, limit: 50 }, MERCHANT)).data
+    const before = await figures()
+    const offers = await waiting()
+    expect(before.receiving_order_num).toBe(offers.total)
+    const [a, b] = offers.data as { id: number }[]
+    expect((await call('POST', '/store.order/accept', { id: a!.id }, MERCHANT)).msg).toBe('接单成功')
+    expect((await call('POST', '/store.order/refuse', { id: b!.id }, MERCHANT)).msg).toBe('已拒绝')
+    expect((await figures()).receiving_order_num).toBe(before.receiving_order_num - 2)
+    expect((await waiting()).total).toBe(offers.total - 2)
+  })
+
   it('every trade notice, seeded or filed by a step of the day, opens a record its user can read', async () => {
     // The page a notice opens, and the endpoint that page reads its record from.
     const reads: Record<string, [method: 'GET' | 'POST', path: string]> = {
