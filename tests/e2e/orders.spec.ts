@@ -11,7 +11,7 @@ const REFUND = 'pages/m-shop/me/order/refund/details/details'
 
 const entry = (page: Page, route: string) => page.locator(`.page-entry[data-route="${route}"]`)
 
-test('a merchant finds an order to deliver, reads it, delivers it with a receipt photo and opens an after-sale case', async ({ app: page }) => {
+test('a merchant finds an order to deliver, reads it, delivers it with a receipt photo and answers an after-sale case', async ({ app: page }) => {
   await openApp(page, 'pages/user/auth/auth')
   await signInAsMerchant(page)
   await page.goto('./#/pages/tabbarcompotant/index/landlord')
@@ -75,4 +75,11 @@ test('a merchant finds an order to deliver, reads it, delivers it with a receipt
   await firstCase.locator('.order-card__row', { hasText: '退款理由' }).click()
   await expect(entry(page, REFUND)).toBeVisible()
   await expect(page).toHaveURL(/refund\/details\/details\?id=7001/)
+
+  // Agreed, and back: the list reads the case as it now stands.
+  await entry(page, REFUND).getByRole('button', { name: '同意' }).click()
+  await expect(page.locator('.app-toast')).toContainText('已同意退款')
+  await entry(page, REFUND).locator('.title-bar__back').click()
+  await expect(list.locator('.goods-tabs__item--on')).toHaveText('退款/售后')
+  await expect(tab(4).locator('.order-card').first().locator('.order-card__badge')).toHaveText('退款完成')
 })
