@@ -1,5 +1,6 @@
 // Builds the app: store, request client and the globals every page's
-// template reaches ($zelkshop, $api, $location and the page operations).
+// template reaches ($zelkshop, $api, $location). The page operations are
+// imported where they are used (`@/common/pageOps`).
 
 import { createApp, type App as VueApp } from 'vue'
 import { createPinia } from 'pinia'
@@ -7,7 +8,6 @@ import App from '@/App.vue'
 import { installRequestClient, onUnauthorized, $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { $location } from '@/common/location'
-import { pageOps } from '@/common/pageOps'
 import { useUserStore } from '@/store/user'
 
 export function setupApp(app: VueApp, baseUrl?: string): void {
@@ -16,7 +16,7 @@ export function setupApp(app: VueApp, baseUrl?: string): void {
   installRequestClient(baseUrl)
   // A 401 signs the user store out too, so no page keeps acting signed in.
   onUnauthorized(() => useUserStore(pinia).logout())
-  Object.assign(app.config.globalProperties, { $zelkshop, $api, $location, ...pageOps })
+  Object.assign(app.config.globalProperties, { $zelkshop, $api, $location })
 }
 
 export function buildApp(baseUrl?: string): VueApp {
