@@ -47,11 +47,14 @@ describe('loading', () => {
     // A reply that is not a goods leaves the placeholder with the retry line, never "加载中".
     await vi.waitFor(() => expect(text('.load-failed')).toContain('重新加载'))
     expect(text('.goods-title')).toBe('')
+    // Nothing acts on goods that never came: no buy buttons, shop or chat, no copy.
+    expect(document.querySelector('.goods-bar, .goods-copy, .goods-follow')).toBeNull()
     server.resetHandlers()
     await tap(h, document.querySelector<HTMLElement>('.load-failed button'))
     await h.settle()
     expect(text('.goods-title')).not.toBe('')
     expect(document.querySelector('.load-failed')).toBeNull()
+    expect(document.querySelector('.goods-bar__btn--buy')).not.toBeNull()
   })
 
   it('holds a screen free for the reviews, shop and details until the goods comes; a failure frees it', async () => {

@@ -43,11 +43,12 @@ describe('loading', () => {
     expect(text('.goods-bar__btn--alone')).toBe('￥109.90单独购买')
   })
 
-  it('a failed load leaves the empty record with the retry line, and no "加载中"', async () => {
+  it('a failed load offers the retry line and nothing that acts on the goods, and no "加载中"', async () => {
     reply.fail('get', '/zelkshop/groups/product/goods', '拼团商品不存在或已下架')
     await open(`id=${LADDER}`, true, false)
-    expect(text('.goods-bar__btn--group')).toBe('拼团商品加载失败')
+    expect(all('.goods-bar__btn--group')).toHaveLength(0)
     expect(all('.goods-bar__btn--alone')).toHaveLength(0)
+    expect(all('.goods-bar')).toHaveLength(0)
     expect(text('.load-failed')).toContain('重新加载')
     expect(document.body.textContent).not.toContain('加载中')
   })
