@@ -9,6 +9,7 @@ import { statistics } from './user'
 import { findAccounts, followedShops } from './find'
 import { workerFollows, workers } from './workers'
 import { articleTable } from './article'
+import type { FootprintRow } from '@/models/footprint'
 
 const DAY = 86400
 
@@ -264,7 +265,7 @@ export const userCentreHandlers = [
     const rows = footprints
       .filter((f) => f.user_id === user.id && f.type === type)
       .sort((a, b) => b.createtime - a.createtime)
-      .map((f) => {
+      .map((f): FootprintRow => {
         const g = goodsOf(type, f.goods_id)
         return { goods_id: f.goods_id, createtime: f.createtime, goods: { image: g?.image ?? '', price: g?.price ?? '0.00' } }
       })

@@ -8,6 +8,16 @@ import type { GoodsCard } from '@/models/goodsCard'
 
 type Id = number | string
 
+/** A group goods record for its page; read through `prepareGoods`. */
+export function groupsProductGoods(q: Record<string, unknown>): Promise<unknown> {
+  return $api.get({ url: '/zelkshop/groups/product/goods', data: q })
+}
+
+/** Turns the favourite on or off; answers whether it is on now (true, "true" or 1). */
+export function groupsProductFollow(q: { id: Id }, extras?: CallExtras): Promise<unknown> {
+  return $api.post({ ...extras, url: '/zelkshop/groups/product/follow', data: q })
+}
+
 /** Group goods of a category (0: all), one page. */
 export function groupsProductLists(q: { category_id: Id; page: number }): Promise<Paginator<GoodsCard>> {
   return $api.get({ url: '/zelkshop/groups/product/lists', data: q })

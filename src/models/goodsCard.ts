@@ -22,6 +22,20 @@ export interface GoodsCard {
   [key: string]: unknown
 }
 
+/** A favourite as the favourites list carries it. */
+export interface FavouriteRow {
+  id: number
+  image: string
+  title: string
+  price: string
+  like: number
+  payment?: number
+  shop_id: number
+  is_ladder?: number
+  people_num?: number
+  [k: string]: unknown
+}
+
 /** "自营" and "官方放心购" belong to goods of the platform's own shop only. */
 export function isSelfOperated(card: GoodsCard): boolean {
   return isSelfShop(card.shop)

@@ -5,7 +5,7 @@
 // meanwhile is dropped.
 
 import { computed, onScopeDispose, getCurrentScope, reactive } from 'vue'
-import { $api } from '@/common/request'
+import { productLists } from '@/api/goods'
 import { $zelkshop } from '@/common/zelkshop'
 import { createPager, pagerState } from '@/common/pager'
 import { sortTap, startQuery, type FilterQuery, type SortState } from '@/models/shopGoods'
@@ -17,7 +17,7 @@ export function useShopGoods(init: Partial<FilterQuery> = {}, sortInit: Partial<
   // Idle until asked: a list that is never shown (a page not swiped to) shows no spinner.
   const state = reactive(pagerState<GoodsCard>())
   const pager = createPager<GoodsCard, unknown>(state, {
-    fetch: (page) => $api.get({ url: '/zelkshop/product/lists', data: { ...params, page } }),
+    fetch: (page) => productLists({ ...params, page }),
     notify: $zelkshop.msg,
     endAt: 'bottom',
   })

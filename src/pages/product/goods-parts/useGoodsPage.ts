@@ -5,7 +5,8 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { onPageScroll, onReachBottom, onUnload, usePageContext } from '@/platform/lifecycle'
 import { pageScrollTo, queryText } from '@/platform/router'
-import { $api } from '@/common/request'
+import { productFollow, productLikes } from '@/api/goods'
+import { groupsProductFollow } from '@/api/groups'
 import { $zelkshop } from '@/common/zelkshop'
 import { pageOps } from '@/common/pageOps'
 import { useRecommendList } from '@/common/recommendList'
@@ -22,8 +23,8 @@ export type Panel = string
 
 /** What differs between the goods road and the group road. */
 const ROADS = {
-  goods: { path: '/pages/product/goods', search: 'goods', words: '搜索商品、类目', report: '1', followUrl: '/zelkshop/product/follow' },
-  groups: { path: '/pages/apps/groups/goods', search: 'groups', words: '搜索拼团商品、类目', report: '3', followUrl: '/zelkshop/groups/product/follow' },
+  goods: { path: '/pages/product/goods', search: 'goods', words: '搜索商品、类目', report: '1', follow: productFollow },
+  groups: { path: '/pages/apps/groups/goods', search: 'groups', words: '搜索拼团商品、类目', report: '3', follow: groupsProductFollow },
 } as const
 
 export type GoodsRoad = keyof typeof ROADS
@@ -56,7 +57,7 @@ export function useGoodsPage(opts: { goods: Ref<GoodsData>; road: GoodsRoad; isC
   })
 
   const feed = useRecommendList<GoodsCard>({
-    fetch: (page) => $api.get({ url: '/zelkshop/product/likes?pages=goods', data: { page } }),
+    fetch: (page) => productLikes('goods', { page }),
   })
   onReachBottom(() => {
     void feed.next()
@@ -105,7 +106,7 @@ export function useGoodsPage(opts: { goods: Ref<GoodsData>; road: GoodsRoad; isC
     }
     set(!was)
     try {
-      const now = await $api.post<unknown>({ url: road.followUrl, data: { id: g.id } })
+      const now = await road.follow({ id: g.id })
       set(now === true || String(now) === 'true' || Number(now) === 1)
     } catch {
       set(was)
@@ -187,11 +188,11 @@ export type GoodsPage = ReturnType<typeof useGoodsPage>
  * comes with the first goods, not with the page); null when it could not be
  * loaded or read, with the record as the server gave it beside.
  */
-export async function readGoods(url: string, data: Record<string, unknown>, tag: string): Promise<{ raw: Record<string, unknown>; goods: GoodsData } | null> {
+export async function readGoods(load: () => Promise<unknown>, tag: string): Promise<{ raw: Record<string, unknown>; goods: GoodsData } | null> {
   const sanitizer = import('@/platform/sanitize').catch(() => null)
   let raw: unknown
   try {
-    raw = await $api.get({ url, data })
+    raw = await load()
   } catch {
     return null
   }
