@@ -4,6 +4,7 @@
 import { authed, fail, ok, paginate, query } from '../http'
 import { localTime, now, onReset } from '../db'
 import { shopOf } from './storeOrder'
+import type { CommissionRow, CustomerLogRow, CustomerRow } from '@/models/customer'
 
 interface Customer {
   id: number
@@ -106,7 +107,7 @@ export const customerHandlers = [
     const level = Number(q.level) || 1
     const rows = customers
       .filter((c) => c.shop_id === shop && c.level === level)
-      .map(({ shop_id: _s, latelytime, createtime, ...c }) => ({ ...c, latelytime_text: text(latelytime), createtime_text: text(createtime) }))
+      .map(({ shop_id: _s, latelytime, createtime, ...c }): CustomerRow => ({ ...c, latelytime_text: text(latelytime), createtime_text: text(createtime) }))
     return ok(paginate(rows, q.page, 10))
   }),
 
@@ -120,7 +121,7 @@ export const customerHandlers = [
     const rows = customerLogs
       .filter((l) => l.customer_id === id && l.level === level)
       .sort((a, b) => b.createtime - a.createtime)
-      .map(({ customer_id: _c, level: _l, createtime, ...l }) => ({ ...l, createtime_text: text(createtime) }))
+      .map(({ customer_id: _c, level: _l, createtime, ...l }): CustomerLogRow => ({ ...l, createtime_text: text(createtime) }))
     return ok(paginate(rows, q.page, 10))
   }),
 
@@ -131,7 +132,7 @@ export const customerHandlers = [
     const type = Number(q.type) || 1
     const rows = commissions
       .filter((c) => c.shop_id === shop && c.type === type)
-      .map(({ shop_id: _s, type: _t, createtime, ...c }) => ({ ...c, createtime_text: text(createtime) }))
+      .map(({ shop_id: _s, type: _t, createtime, ...c }): CommissionRow => ({ ...c, createtime_text: text(createtime) }))
     return ok(paginate(rows, q.page, 10))
   }),
 ]

@@ -7,7 +7,7 @@ import { authed, body, fail, ok, paginate, query } from '../http'
 import { core, localTime, now, onReset, type MockUser } from '../db'
 import type { OrderAddress, OrderData, OrderGoods, OrderLogistics, OrderPay, ProviderShop, MerchantOrder } from '@/models/order'
 import { deliveryWay } from '@/models/order'
-import type { RefundData } from '@/models/refund'
+import type { RefundData, RefundListRow } from '@/models/refund'
 import { notify } from './notice'
 
 /** An order as the server keeps it: the details record plus what the merchant side adds. */
@@ -98,7 +98,7 @@ export const storeOrderHandlers = [
     const rows = refunds
       .filter((r) => r.shop_id === shop)
       .sort(newestFirst)
-      .map((r) => ({ id: r.id, state: r.state, state_text: r.state_text, goods: r.goods, reason_text: r.reason_text, price: r.price, order_type: r.order_type }))
+      .map((r): RefundListRow => ({ id: r.id, state: r.state, state_text: r.state_text, goods: r.goods, reason_text: r.reason_text, price: r.price, order_type: r.order_type }))
     return ok(paginate(rows, q.page))
   }),
 

@@ -52,6 +52,9 @@ export interface RefundData {
   [field: string]: unknown
 }
 
+/** An after-sale case as the merchant's order list gives it. */
+export type RefundListRow = Pick<RefundData, 'id' | 'state' | 'state_text' | 'goods' | 'reason_text' | 'price' | 'order_type'>
+
 /** A case as the server sent it, its goods lines records only (a case without them still draws); null for no record. */
 export function readRefundCase(v: unknown): RefundData | null {
   if (!isRecord(v)) return null
