@@ -54,16 +54,32 @@ describe('follow and fans lists', () => {
     expect(rows()).toHaveLength(10)
     reply.fail('post', LIST, '服务器繁忙')
     await h.hook('onReachBottom')
-    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(document.querySelector('.load-more')!.textContent).toContain('服务器繁忙')
     expect(h.text()).not.toContain('疯狂加载中...')
+    expect(rows()).toHaveLength(10)
     reply.ok('post', LIST, page(2, 2))
-    await h.hook('onReachBottom')
+    await tap(h, document.querySelector<HTMLElement>('.load-more')!)
     expect(rows()).toHaveLength(11)
     expect((await h.sent(LIST)).map((r) => [r.body.type, r.body.page])).toEqual([
       ['fans', 1],
       ['fans', 2],
       ['fans', 2],
     ])
+  })
+
+  it('a failed first page offers a retry, not the empty text; a failed pull-down keeps the rows and says why', async () => {
+    reply.fail('post', LIST, '服务器繁忙')
+    const h = await startApp({ route: 'pages/apps/find/user/follow?id=YV00101' })
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('他/她暂时还没有任何关注哦 !')
+    reply.ok('post', LIST, page(1))
+    await tap(h, document.querySelector<HTMLElement>('.load-failed__retry')!)
+    expect(rows().map((r) => r.dataset.no)).toEqual(['P1'])
+    reply.fail('post', LIST, '服务器繁忙')
+    await h.hook('onPullDownRefresh')
+    expect(rows().map((r) => r.dataset.no)).toEqual(['P1'])
+    expect(h.lastToast()).toBe('服务器繁忙')
+    expect((await h.sent(LIST)).map((r) => r.body.page)).toEqual([1, 1, 1])
   })
 
   it('a merchant row moves the concern counter, a user row does not; the button reads the answer', async () => {

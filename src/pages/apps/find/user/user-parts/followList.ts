@@ -1,78 +1,42 @@
 // The follow and fans lists of a creator: paged rows, a pull-down that
-// replaces them, the next page at the bottom, and the follow toggle per row.
+// replaces them (a failed one keeps them), the next page at the bottom, and
+// the follow toggle per row.
 
-import { reactive } from 'vue'
+import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
-import { failMessage } from '@/common/upload'
-import { usablePage } from '@/common/pagedTabList'
+import { createPager, pagerState } from '@/common/pager'
 import { stopPullDownRefresh } from '@/platform/router'
 import { concernAfter, type findFollow, type FindShop } from '@/models/find'
 import { useFindToggle } from '@/components/find/findToggle'
-import type { LoadStatus } from '@/components/LoadMore.vue'
 import { useStatisticsStore } from '@/store'
 
 export function useFollowList(type: 'follow' | 'fans') {
   const statistics = useStatisticsStore()
-  const state = reactive({
-    user_no: '',
-    dataList: [] as findFollow[],
-    current_page: 1,
-    last_page: 1,
-    reload: false,
-    status: 'loading' as LoadStatus,
+  const state = reactive({ user_no: '', ...pagerState<findFollow>() })
+  const pager = createPager<findFollow, unknown>(state, {
+    fetch: (page) => $api.post({ url: '/zelkshop/find/user/getList', data: { id: state.user_no, type, page } }),
+    notify: $zelkshop.msg,
+    endAt: 'bottom',
   })
-  // A pull-down starts a new generation: replies of older requests are dropped.
-  let generation = 0
-  let out = false
-
-  async function loadData(page = state.current_page): Promise<void> {
-    const mine = ++generation
-    out = true
-    try {
-      const reply = await $api.post({ url: '/zelkshop/find/user/getList', data: { id: state.user_no, type, page } })
-      if (mine !== generation) return
-      const p = usablePage<findFollow>(reply)
-      if (!p) throw new Error('not a page')
-      state.dataList = state.reload ? p.data : [...state.dataList, ...p.data]
-      state.reload = false
-      state.current_page = p.current_page
-      state.last_page = p.last_page
-      state.status = p.total === 0 ? 'noMore' : 'more'
-    } catch (e) {
-      if (mine !== generation) return
-      // Ready to ask again; a failed pull-down keeps the rows shown.
-      state.reload = false
-      state.status = 'more'
-      $zelkshop.msg(failMessage(e))
-    } finally {
-      if (mine === generation) {
-        out = false
-        stopPullDownRefresh()
-      }
-    }
-  }
+  if (getCurrentScope()) onScopeDispose(pager.dispose)
 
   function open(userNo: string): void {
     state.user_no = userNo
-    void loadData(1)
+    void pager.next()
   }
 
+  /** Page 1 again, the rows staying until it answers (and after a failure). */
   function refresh(): void {
-    state.reload = true
-    void loadData(1)
+    void pager.reload().finally(stopPullDownRefresh)
   }
 
   function next(): void {
-    if (out) return
-    if (state.current_page >= state.last_page) {
-      state.status = 'noMore'
-      return
-    }
-    state.reload = false
-    state.status = 'loading'
-    void loadData(state.current_page + 1)
+    void pager.next()
   }
+
+  /** What the list component calls on a tap of its line or retry button. */
+  const lines = { loadData: next, retry: () => pager.retry() }
 
   function handleUser(userNo: string): void {
     void $zelkshop.to(`/pages/apps/find/user?id=${encodeURIComponent(userNo)}`)
@@ -81,7 +45,7 @@ export function useFollowList(type: 'follow' | 'fans') {
   const toggle = useFindToggle()
 
   async function handleFollow(index: number, shop?: FindShop | null): Promise<void> {
-    const row = state.dataList[index]
+    const row = state.list[index]
     if (!row) return
     const answer = await toggle(row, 'follow', row.user_no)
     if (answer === null) return
@@ -89,5 +53,5 @@ export function useFollowList(type: 'follow' | 'fans') {
     row.isFollow = answer
   }
 
-  return { state, open, refresh, next, loadData, handleUser, handleFollow }
+  return { state, lines, open, refresh, next, handleUser, handleFollow }
 }
