@@ -191,6 +191,26 @@ describe('discovery post details', () => {
     expect(main().querySelector('.find-actions__comments')!.textContent!.trim()).toBe(String(p.comments))
   })
 
+  it("a failed page of the author's posts says so on its line, not the end, and a tap asks that page again", async () => {
+    const p = post((x) => x.type === 'want' && x.images.length === 3)
+    reply.fail('get', LIST, '服务器繁忙')
+    const h = await startApp({ route: `${PAGE}?id=${p.id}` })
+    const line = () => document.querySelector<HTMLElement>('.load-more')!
+    expect(line().textContent).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('- 我是有底线的 -')
+    reply.ok('get', LIST, { data: [{ ...basePost, id: 77, user_no: 'YV00101' }], total: 2, current_page: 1, last_page: 2 })
+    await tap(h, line())
+    expect(listed()).toHaveLength(1)
+    reply.fail('get', LIST, '服务器繁忙')
+    await h.hook('onReachBottom')
+    expect(listed()).toHaveLength(1)
+    expect(line().textContent).toContain('服务器繁忙')
+    reply.ok('get', LIST, { data: [{ ...basePost, id: 78, user_no: 'YV00101' }], total: 2, current_page: 2, last_page: 2 })
+    await tap(h, line())
+    expect(listed()).toHaveLength(2)
+    expect((await h.sent(LIST)).map((r) => r.query.page)).toEqual(['1', '1', '2', '2'])
+  })
+
   it('a failed details request shows a retry line that brings the post', async () => {
     const p = post((x) => x.type === 'want' && x.images.length === 3)
     reply.fail('get', DETAILS, '服务器繁忙')
