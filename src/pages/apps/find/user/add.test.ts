@@ -112,6 +112,30 @@ describe('discovery publishing', () => {
     expect(h.vm().params.goods_ids).toEqual([2002, 2003, 2004, 2005, 2006, 2007, 2008, 2009])
   })
 
+  it('the goods sheet: a failed first page offers a retry, not the empty text; a failed next page says so at the top and a tap asks it again', async () => {
+    const BUY = '/zelkshop/order/getBuyList'
+    const row = (id: number) => ({ id, image: '', title: `商品${id}`, price: '1.00' })
+    reply.fail('get', BUY, '服务器繁忙')
+    const h = await startApp({ route: `${PAGE}?type=want`, signedIn: true })
+    await tap(h, document.querySelector('.find-add__row'))
+    const sheet = () => document.querySelector<HTMLElement>('.find-add__sheet-list')!
+    expect(sheet().textContent).toContain('服务器繁忙')
+    expect(sheet().textContent).not.toContain('还没有购买过任何商品')
+    reply.ok('get', BUY, { data: [row(1)], total: 2, current_page: 1, last_page: 2 })
+    await tap(h, sheet().querySelector('.load-failed__retry'))
+    expect(goodsRows()).toHaveLength(1)
+    reply.fail('get', BUY, '服务器繁忙')
+    h.vm().handleUpper()
+    await h.settle()
+    const line = sheet().firstElementChild!.firstElementChild as HTMLElement
+    expect(line.textContent).toContain('服务器繁忙')
+    expect(goodsRows()).toHaveLength(1)
+    reply.ok('get', BUY, { data: [row(2)], total: 2, current_page: 2, last_page: 2 })
+    await tap(h, line)
+    expect(goodsRows().map((r) => r.dataset.id)).toEqual(['1', '2'])
+    expect((await h.sent(BUY)).map((r) => r.query.page)).toEqual(['1', '1', '2', '2'])
+  })
+
   it('someone who bought nothing sees it in the sheet', async () => {
     reply.ok('get', '/zelkshop/order/getBuyList', { data: [], total: 0, current_page: 1, last_page: 1 })
     const h = await startApp({ route: `${PAGE}?type=video`, signedIn: true })
