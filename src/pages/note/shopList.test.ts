@@ -121,15 +121,32 @@ describe('goods picker', () => {
     expect(await pages(h)).toEqual(['1'])
   })
 
-  it('a failed page is asked again at the next arrival, without a spinner left standing', async () => {
+  it('a failed page says so, not the end, and is asked again at the next arrival or a tap', async () => {
     reply.fail('get', LIST, '服务器繁忙')
     const h = await open('id=')
-    expect(h.lastToast()).toBe('服务器繁忙')
-    expect(line()).toBe('下拉更多')
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    expect(line).toThrow()
     server.resetHandlers()
     await toEnd(h)
     expect(await pages(h)).toEqual(['1', '1'])
     expect(rowIds()).toHaveLength(10)
+    reply.fail('get', LIST, '服务器繁忙')
+    away()
+    await toEnd(h)
+    expect(line()).toContain('服务器繁忙')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-more')!.click()
+    await h.settle()
+    expect(await pages(h)).toEqual(['1', '1', '2', '2'])
+    expect(rowIds().length).toBeGreaterThan(10)
+  })
+
+  it('a failed search keeps the rows it had and says why', async () => {
+    const h = await open('id=')
+    reply.fail('get', LIST, '服务器繁忙')
+    await search(h, '餐桌')
+    expect(rowIds()).toHaveLength(10)
+    expect(h.lastToast()).toBe('服务器繁忙')
   })
 
   it('ticks one row at most; a second tick is refused until the first is undone', async () => {
