@@ -111,4 +111,24 @@ describe('order review', () => {
     await post(h)
     expect(h.lastToast()).toBe('请给店铺评分')
   })
+
+  it('a failed order load says why and offers a retry instead of the review; the retry brings it', async () => {
+    reply.fail('get', '/zelkshop/order/getOrderInfo', '订单不存在')
+    const h = await open(ORDINARY, 5104)
+    expect(h.lastToast()).toBe('订单不存在')
+    expect(document.querySelector('.order-review__bar')).toBeNull()
+    expect(document.querySelector('.order-review__shop')).toBeNull()
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await click(h, document.querySelector<HTMLElement>('.load-failed__retry')!)
+    await until(h, () => !!document.querySelector('.order-review__bar'))
+    expect(await h.sent('/zelkshop/order/getOrderInfo')).toHaveLength(2)
+  })
+
+  it.each([ORDINARY, GROUP])('%s opened without an order id says the link is incomplete and offers no review', async (route) => {
+    const h = await startApp({ route, signedIn: '13800000020' })
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(document.querySelector('.order-review__bar')).toBeNull()
+    expect(await h.sent('/zelkshop/order/getOrderInfo')).toHaveLength(0)
+  })
 })

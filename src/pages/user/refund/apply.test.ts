@@ -134,4 +134,11 @@ describe('refund application', () => {
     await until(h, () => h.lastToast() === '图片过大')
     expect(document.querySelector('.picture-grid__img')).toBeNull()
   })
+
+  it.each([['without', ''], ['with a broken', '?data=%7B']])('opened %s hand-over says so and offers nothing to send', async (_, query) => {
+    const h = await startApp({ route: `${ROUTE}${query}`, signedIn: '13800000020' })
+    expect(h.lastToast()).toBe('售后信息有误，请返回重试')
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(document.querySelector('.refund-form__bar')).toBeNull()
+  })
 })
