@@ -8,6 +8,7 @@ import { $api } from '@/common/request'
 import { $zelkshop, isSignedIn } from '@/common/zelkshop'
 import type { contentData } from '@/models/content'
 import { doneReply } from '@/models/workSwiper'
+import { usePageTimers } from '@/common/pageTimers'
 import {
   COMMENT_LIMIT,
   REFOCUS_MS,
@@ -59,7 +60,7 @@ export function useWorkComments(opts: WorkCommentsOptions) {
   let guard = false
   let posting = false
   const liking = new Map<string, Promise<void>>()
-  const timers = new Set<ReturnType<typeof setTimeout>>()
+  const timers = usePageTimers()
 
   /** The work's comments start again from page 1. */
   function start(next: contentData): void {
@@ -109,11 +110,9 @@ export function useWorkComments(opts: WorkCommentsOptions) {
   function setFocus(name: CommentInputName): void {
     if (focus.value[name]) {
       focus.value = { ...focus.value, [name]: false }
-      const t = setTimeout(() => {
-        timers.delete(t)
+      timers.later(REFOCUS_MS, () => {
         focus.value = { ...focus.value, [name]: true }
-      }, REFOCUS_MS)
-      timers.add(t)
+      })
     } else {
       focus.value = { ...focus.value, [name]: true }
     }
@@ -191,8 +190,7 @@ export function useWorkComments(opts: WorkCommentsOptions) {
 
   function dispose(): void {
     generation++
-    timers.forEach(clearTimeout)
-    timers.clear()
+    timers.stop()
   }
 
   return {

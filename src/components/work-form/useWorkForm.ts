@@ -9,6 +9,7 @@ import { getStorageSync } from '@/platform/storage'
 import { hideLoading, previewImage, showActionSheet, showLoading, showModal } from '@/platform/ui'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
+import { useBackLater } from '@/common/backLater'
 import { goodsPicker, worksHome } from '@/common/handBacks'
 import { provideHandBack, usePrePage } from '@/platform/handBack'
 import { failMessage, getUploadTarget, uploadTo, type UploadTarget } from '@/common/upload'
@@ -55,7 +56,7 @@ export function useWorkForm(mode: WorkFormMode) {
   let target: UploadTarget | null = null
   let uploads = 0
   let alive = true
-  let backTimer: ReturnType<typeof setTimeout> | undefined
+  const back = useBackLater()
   const homeBelow = usePrePage(worksHome)
   provideHandBack(goodsPicker, { goods })
 
@@ -75,7 +76,6 @@ export function useWorkForm(mode: WorkFormMode) {
 
   function stop(): void {
     alive = false
-    clearTimeout(backTimer)
     while (uploads > 0) endUpload()
   }
   onUnload(() => {
@@ -250,13 +250,8 @@ export function useWorkForm(mode: WorkFormMode) {
     $zelkshop.msg('保存成功')
     if (mode === 'push') {
       const home = homeBelow()
-      // Stays "saving" until it has left, so nothing posts twice.
-      backTimer = setTimeout(() => {
-        $zelkshop.back(1).then(
-          () => void home?.resetCurrentTab(),
-          () => (saving.value = false),
-        )
-      }, BACK_DELAY)
+      // Stays "saving" until it has left, so nothing posts twice; the home asks its tab again as the form leaves.
+      back.backAfter(BACK_DELAY, { leave: () => void home?.resetCurrentTab() })
       return
     }
     imageList.value = []

@@ -15,6 +15,7 @@ import { getStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/stack'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
+import { usePageTimers } from '@/common/pageTimers'
 import { storedUser } from '@/common/session'
 import { useCommonStore } from '@/store'
 import type { contentData } from '@/models/content'
@@ -95,15 +96,7 @@ export function useWorkSwiper(mode: SwiperMode) {
   let loading = false
   let loadAgain = false
   let gone = false
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      if (!gone) fn()
-    }, ms)
-    timers.add(t)
-  }
+  const { later } = usePageTimers()
   /** After the next drawing, then `ms` later. */
   function afterDraw(ms: number, fn: () => void): void {
     void nextTick(() => later(ms, fn))
@@ -380,8 +373,6 @@ export function useWorkSwiper(mode: SwiperMode) {
   onUnload(() => {
     videoStop()
     gone = true
-    timers.forEach(clearTimeout)
-    timers.clear()
     comments.dispose()
     actions.dispose()
   })

@@ -3,11 +3,12 @@
 // and cart, the follow toggle, the sheets, the complaint entry and the
 // recommendation feed at the bottom.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { onPageScroll, onReachBottom, onUnload, usePageContext } from '@/platform/lifecycle'
+import { onPageScroll, onReachBottom, usePageContext } from '@/platform/lifecycle'
 import { pageScrollTo, queryText } from '@/platform/router'
 import { productFollow, productLikes } from '@/api/goods'
 import { groupsProductFollow } from '@/api/groups'
 import { $zelkshop } from '@/common/zelkshop'
+import { usePageTimers } from '@/common/pageTimers'
 import { pageOps } from '@/common/pageOps'
 import { useRecommendList } from '@/common/recommendList'
 import { useCommonStore, useStatisticsStore } from '@/store'
@@ -38,18 +39,7 @@ export function useGoodsPage(opts: { goods: Ref<GoodsData>; road: GoodsRoad; isC
   const statistics = useStatisticsStore()
   const { height } = $zelkshop.zelksys()
 
-  const timers = new Set<ReturnType<typeof setTimeout>>()
-  function later(ms: number, fn: () => void): void {
-    const t = setTimeout(() => {
-      timers.delete(t)
-      fn()
-    }, ms)
-    timers.add(t)
-  }
-  onUnload(() => {
-    for (const t of timers) clearTimeout(t)
-    timers.clear()
-  })
+  const { later } = usePageTimers()
 
   const headerOpacity = ref(0)
   onPageScroll(({ scrollTop }) => {
