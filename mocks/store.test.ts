@@ -200,6 +200,22 @@ describe("stand-in order day: what one side does, the other sees", () => {
     }
   })
 
+  it("both sides of a talk list it and read the same records; a row's unread count is messages its owner can open", async () => {
+    const history = async (userId: number, peer: number) =>
+      (await call('POST', '/zelkshop/chat/history', { to_id: peer, page: 1 }, userId)).data.data as { id: number; form: { id: number }; message: { content: { text?: string } } }[]
+    for (const [owner, peer] of [
+      [MERCHANT, BUYER],
+      [BUYER, MERCHANT],
+    ]) {
+      const row = ((await call('GET', '/zelkshop/chat/lists', {}, owner)).data as { user_id: number; count: number; content: string }[]).find((r) => r.user_id === peer)
+      expect(row, `${owner} talks with ${peer}`).toBeDefined()
+      const records = await history(owner, peer)
+      expect(records[0]!.message.content.text).toBe(row!.content)
+      expect(records.filter((r) => r.form.id === peer).length).toBeGreaterThanOrEqual(row!.count)
+    }
+    expect((await history(MERCHANT, BUYER)).map((r) => r.id)).toEqual((await history(BUYER, MERCHANT)).map((r) => r.id))
+  })
+
   it('counts unread notices and chats as the message centre shows them, and reading clears them', async () => {
     const counters = async () => (await call('GET', '/zelkshop/user/statistics', {}, MERCHANT)).data.notice
     const refresh = async () => (await call('POST', '/zelkshop/user/refresh', {}, MERCHANT)).data.count

@@ -77,6 +77,8 @@ onReset(() => {
   const t = now()
   rows = [
     { id: 1, user_id: BUYER, shop: { user_id: BUYER }, avatar: '', name: '普通买家', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 3, owner: DEMO },
+    // The same talk on the buyer's side, read by the one who wrote it.
+    { id: 3, user_id: DEMO, shop: { user_id: DEMO }, avatar: 'avatar/shop1.png', name: '雅沃家居旗舰店', content: '这款餐桌还有现货吗？', createtime: t - 600, count: 0, owner: BUYER },
     { id: 2, user_id: SHOP_USER, shop: { user_id: SHOP_USER }, avatar: 'shop/logo103.png', name: '美家建材城', content: '[图片]', createtime: t - 86400, count: 2, owner: DEMO },
   ]
   blacklist = []
@@ -111,6 +113,12 @@ onReset(() => {
       }
     }
     records.push({ id: ++id, type, to_id, form, message, createtime, updatetime: createtime })
+  }
+  // The buyer's three messages the merchant has not read yet.
+  const asker = sender(userById(BUYER)!)
+  for (const [i, text] of ['您好', '北欧实木餐桌有胡桃色的吗？', '这款餐桌还有现货吗？'].entries()) {
+    const createtime = t - 1800 + i * 600
+    records.push({ id: ++id, type: 'chat', to_id: DEMO, form: asker, message: { type: 'text', content: { text } }, createtime, updatetime: createtime })
   }
 })
 
