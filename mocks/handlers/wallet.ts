@@ -3,7 +3,7 @@
 // the stand-in payment, and the shop's funds with its deposit top-up.
 
 import { authed, body, fail, ok, paginate, query } from '../http'
-import { core, newId, now, onReset, type MockUser } from '../db'
+import { core, localTime, newId, now, onReset, type MockUser } from '../db'
 import { tradeNo } from '../cashier'
 import { statistics } from './user'
 import { onStandinPaid } from '@/platform/payment'
@@ -38,7 +38,7 @@ const cents = (n: bigint) => {
   return `${neg ? '-' : ''}${s.slice(0, -2)}.${s.slice(-2)}`
 }
 const minus = (a: string, b: string) => cents((toCents(a) ?? 0n) - (toCents(b) ?? 0n))
-const textTime = (t: number) => new Date(t * 1000).toLocaleString('zh-CN', { hour12: false, timeZone: 'Asia/Shanghai' }).replace(/\//g, '-')
+const textTime = localTime
 const DAY = 86400
 
 function purse(user: MockUser): Purse {
