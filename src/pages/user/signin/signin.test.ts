@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../../tests/support/harness'
+import { closeOverlays } from '@/platform/ui'
 import { useUserStore } from '@/store/user'
 import { fullDate } from '@/models/points'
 
@@ -70,6 +71,16 @@ describe('sign-in page', () => {
     expect(useUserStore().score).toBe(875)
     await tap(h, byText('button', '我知道了'))
     expect(document.querySelector('.signin-result')).toBeNull()
+  })
+
+  it('the result closes by the system back too, and the page stays', async () => {
+    const h = await startApp({ route: 'pages/user/signin/signin', signedIn: true })
+    await tap(h, byText('button', '签到'))
+    expect(document.querySelector('.signin-result')).not.toBeNull()
+    expect(closeOverlays()).toBe(true)
+    await h.settle()
+    expect(document.querySelector('.signin-result')).toBeNull()
+    expect(h.top().route).toBe('pages/user/signin/signin')
   })
 
   it('a tap on today while signed in still signs in; the server refusal is shown', async () => {

@@ -115,6 +115,9 @@ describe('discovery post details', () => {
     await tap(h, main().querySelector('.find-actions__comments'))
     expect(h.text()).toContain(`全部评论（${p.comments}）`)
     expect(h.text()).toContain('颜色好看，求链接')
+    // The sheet closes by its own control.
+    await tap(h, document.querySelector('.find-details__sheet .van-popup__close-icon'))
+    expect(h.vm().modalName).toBe('')
   })
 
   it('opened for its comments, opens the sheet once after the first list reply', async () => {
