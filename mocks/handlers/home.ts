@@ -7,6 +7,7 @@ import { countersOf, unreadChats } from './user'
 import { contents, workRow } from './contents'
 import { orders, refunds } from './storeOrder'
 import { offers } from './orderTaking'
+import type { Banner } from '@/models/home'
 
 /** A shop owner whose shop record carries no `is_shop`: the menu answer is the short one. */
 export const SMALL_SHOP_MOBILE = '13800000040'
@@ -22,11 +23,7 @@ let seededAt = 0
 /** Invitations recorded by the trigger: who invited whom. */
 export const invitations: { code: string; inviter_id: number; user_id: number | null; createtime: number }[] = []
 
-export interface MockBanner {
-  img: string
-  url: string
-  title: string
-}
+export type MockBanner = Required<Banner>
 export const banners: MockBanner[] = []
 
 function figures(scale: number): Record<string, unknown> {

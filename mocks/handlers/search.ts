@@ -3,6 +3,7 @@
 
 import { fail, ok, open, query } from '../http'
 import { newId, onReset } from '../db'
+import type { HotKeyword, Suggestions } from '@/models/search'
 
 interface KeywordRow {
   id: number
@@ -95,7 +96,7 @@ onReset(() => {
   ]
 })
 
-function hotList() {
+function hotList(): HotKeyword[] {
   return [...search.keywords]
     .sort((a, b) => b.count - a.count || a.id - b.id)
     .slice(0, HOT_LIMIT)
@@ -112,10 +113,11 @@ export const searchHandlers = [
     for (const r of [...search.keywords].sort((a, b) => b.count - a.count)) if (r.keywords.includes(text)) words.add(r.keywords)
     for (const w of vocabulary) if (w.includes(text)) words.add(w)
     const categoryList = search.categories.filter((c) => c.name.includes(text) || text.includes(c.name)).slice(0, CATEGORY_LIMIT)
-    return ok({
+    const answer: Suggestions = {
       categoryList,
       searchList: [...words].slice(0, SUGGEST_LIMIT).map((keywords) => ({ keywords })),
-    })
+    }
+    return ok(answer)
   }),
 
   open.get('/zelkshop/common/setSearch', ({ request }) => {

@@ -10,6 +10,7 @@ import { findAccounts, followedShops } from './find'
 import { workerFollows, workers } from './workers'
 import { articleTable } from './article'
 import type { FootprintRow } from '@/models/footprint'
+import type { FollowedShop } from '@/models/shopFront'
 
 const DAY = 86400
 
@@ -305,7 +306,7 @@ export const userCentreHandlers = [
   authed.post('/qor/worker/cancelFollow', workerToggle(false)),
 
   authed.get('/zelkshop/shop/followList', ({ request, user }) => {
-    const rows = followedShops(user.id).map((f, i) => ({ id: i + 1, user_no: f.user_no, isFollow: 1, shop: { ...f.shop! } }))
+    const rows = followedShops(user.id).map((f, i): FollowedShop => ({ id: i + 1, user_no: f.user_no, isFollow: 1, shop: { ...f.shop! } }))
     return ok(paginate(rows, query(request).page, 5))
   }),
 

@@ -1,7 +1,8 @@
 // The two-step upload: ask the server for the storage target, then post
 // each file to it as field "file".
 
-import { $api, config, type UploadData, type UploadResult } from './request'
+import { $api, config, type UploadResult } from './request'
+import { commonUploadData } from '@/api/common'
 import { secureAddress } from './secureAddress'
 
 export interface UploadTarget {
@@ -11,7 +12,7 @@ export interface UploadTarget {
 }
 
 export async function getUploadTarget(): Promise<UploadTarget> {
-  const t = await $api.get<UploadData>({ url: '/zelkshop/common/uploadData' })
+  const t = await commonUploadData()
   return { uploadurl: t.uploadurl, formData: t.storage === 'local' ? null : (t.multipart ?? {}) }
 }
 

@@ -148,3 +148,10 @@ export function webAddress(url: unknown): string | null {
     return null
   }
 }
+
+/** A slide of the home carousel. */
+export interface Banner {
+  img: string
+  url?: string
+  title?: string
+}

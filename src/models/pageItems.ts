@@ -162,3 +162,16 @@ export function advertOf(item: Item): { image: string; goodsId: string | null } 
   const row = rowsOf(item).find((r) => asText(r.image))
   return row ? { image: asText(row.image), goodsId: openId(row.op_id) } : null
 }
+
+/** The head of a decorated page: its title, share text and colours. */
+export interface PageHead {
+  params: { navigationBarTitleText?: string; share_title?: string; [k: string]: unknown }
+  style: {
+    navigationBarTextStyle?: string
+    navigationBarBackgroundColor?: string
+    navigationBackgroundImage?: string
+    pageBackgroundColor?: string
+    pageBackgroundImage?: string
+    [k: string]: unknown
+  }
+}

@@ -2,6 +2,8 @@
 // with the shop's banners in its first item, the owner check, the follow
 // counters and the category layout.
 
+import type { ShopKind } from './shopState'
+
 /** One item of a decorated page, drawn by the renderer of its `type`. */
 export interface PageItem {
   name: string
@@ -25,6 +27,14 @@ export interface ShopBanner {
   name?: string
   op_id?: number | string | null
   [k: string]: unknown
+}
+
+/** A followed shop as the followed-shops list carries it. */
+export interface FollowedShop {
+  id: number
+  user_no: string
+  isFollow: number
+  shop: ShopKind & { id: number; avatar: string; shopname: string; city: string }
 }
 
 /** A banner row as the carousel draws it. */

@@ -1,26 +1,10 @@
 import { defineStore } from 'pinia'
-import { $api } from '@/common/request'
+import { commonInit, commonRelay } from '@/api/common'
+import type { AppConfig, AppStyle } from '@/models/app'
 import { appConfig as app } from '@/app/appConfig'
 import { getStorageSync, setStorageSync } from '@/platform/storage'
 
-export interface AppConfig {
-  domain: string
-  tel_phone: string
-  comment_switch: string
-  working_hours: string
-  [k: string]: unknown
-}
-export interface AppStyle {
-  cart_font_color: string
-  cart_nav_color: string
-  cart_nav_image: string
-  groups_font_color: string
-  groups_nav_color: string
-  groups_nav_image: string
-  user_font_color: string
-  user_nav_color: string
-  [k: string]: unknown
-}
+export type { AppConfig, AppStyle } from '@/models/app'
 export interface AppSwitches {
   screenshot: boolean
   position: boolean
@@ -29,13 +13,6 @@ export interface AppSwitches {
 }
 
 const SWITCHES_KEY = 'zelkshop:config'
-
-interface InitReply {
-  appConfig?: Partial<AppConfig>
-  appStyle?: Partial<AppStyle>
-  adData?: { categoryAdverts?: unknown[] }
-  modulesData?: { homeModules?: any; categoryModules?: any; searchModules?: any }
-}
 
 export const useCommonStore = defineStore('common', {
   state: () => ({
@@ -67,7 +44,7 @@ export const useCommonStore = defineStore('common', {
   actions: {
     async init() {
       try {
-        const data = await $api.get<InitReply>({ url: '/zelkshop/common/init' })
+        const data = await commonInit()
         if (data?.appConfig) Object.assign(this.appConfig, data.appConfig)
         if (data?.appStyle) Object.assign(this.appStyle, data.appStyle)
         if (data?.adData) this.adData = { categoryAdverts: data.adData.categoryAdverts ?? [] }
@@ -79,7 +56,7 @@ export const useCommonStore = defineStore('common', {
     /** Asked before a share: the relay record of the signed-in user. */
     async getRelay() {
       try {
-        this.relay = await $api.get({ url: '/zelkshop/common/relay' })
+        this.relay = await commonRelay()
       } catch {
         this.relay = null
       }

@@ -1,14 +1,8 @@
 import { defineStore } from 'pinia'
-import { $api } from '@/common/request'
+import { commonVersion } from '@/api/common'
+import type { VersionReply } from '@/models/app'
 import { appConfig } from '@/app/appConfig'
 import { openURL } from '@/platform/device'
-
-interface VersionReply {
-  update: boolean
-  version?: string
-  url?: string
-  content?: string
-}
 
 export const useUpdateStore = defineStore('update', {
   state: () => ({
@@ -20,10 +14,7 @@ export const useUpdateStore = defineStore('update', {
     // `update` is state too, so the check carries its own name.
     async checkUpdate() {
       try {
-        const data = await $api.get<VersionReply>({
-          url: '/zelkshop/common/version',
-          data: { version: appConfig.versionName, version_code: appConfig.versionCode },
-        })
+        const data = await commonVersion({ version: appConfig.versionName, version_code: appConfig.versionCode })
         this.offer = data
         this.update = !!data?.update
       } catch {

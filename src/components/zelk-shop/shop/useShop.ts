@@ -3,6 +3,7 @@
 
 import { ref } from 'vue'
 import { $api } from '@/common/request'
+import { shopInfo } from '@/api/shop'
 import { $zelkshop } from '@/common/zelkshop'
 import { failMessage } from '@/common/upload'
 import { useStatisticsStore, useUserStore } from '@/store'
@@ -19,7 +20,7 @@ export function useShop() {
     let answer: ShopData
     failed.value = false
     try {
-      answer = await $api.get<ShopData>({ url: '/zelkshop/shop/getShopInfo', data: { id } })
+      answer = await shopInfo({ id })
     } catch (e) {
       failed.value = true
       $zelkshop.msg(failMessage(e, '店铺加载失败，请稍后重试'))
