@@ -39,6 +39,26 @@ describe('withdrawal log', () => {
     expect((await h.sent(LOG)).map((r) => r.body)).toEqual([{ page: 1 }, { page: 2 }])
   })
 
+  it('a failed first page offers a retry, not the empty state; a failed next page says so on its line and a tap asks it again', async () => {
+    reply.fail('post', LOG, '服务器繁忙')
+    const h = await startApp({ route: PAGE, signedIn: true })
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('没找到任何提现记录')
+    reply.ok('post', LOG, { data: [w(1, 'ICBC', 'created')], total: 2, current_page: 1, last_page: 2 })
+    document.querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await h.settle()
+    expect(rows()).toHaveLength(1)
+    reply.fail('post', LOG, '服务器繁忙')
+    await h.hook('onReachBottom')
+    expect(document.querySelector('.load-more')!.textContent).toContain('服务器繁忙')
+    expect(rows()).toHaveLength(1)
+    reply.ok('post', LOG, { data: [w(2, 'ICBC', 'created')], total: 2, current_page: 2, last_page: 2 })
+    document.querySelector<HTMLElement>('.load-more')!.click()
+    await h.settle()
+    expect(rows()).toHaveLength(2)
+    expect((await h.sent(LOG)).map((r) => r.body.page)).toEqual([1, 1, 2, 2])
+  })
+
   it('a user without withdrawals sees "没找到任何提现记录"', async () => {
     const h = await startApp({ route: PAGE, signedIn: '13800000020' })
     expect(h.text()).toContain('没找到任何提现记录')
