@@ -3,8 +3,9 @@
 // Every answer belongs to the work it was asked for; one that comes after
 // the page moved on to another work leaves the new work's list alone.
 
-import { ref } from 'vue'
+import { computed, reactive, ref } from 'vue'
 import { $api } from '@/common/request'
+import { createPager, pagerState, type Pager, type Paginator } from '@/common/pager'
 import { $zelkshop, isSignedIn } from '@/common/zelkshop'
 import type { contentData } from '@/models/content'
 import { doneReply } from '@/models/workSwiper'
@@ -43,10 +44,18 @@ export interface WorkCommentsOptions {
 export type CommentInputName = 'popup' | 'host'
 
 export function useWorkComments(opts: WorkCommentsOptions) {
-  const list = ref<contentComment[]>([])
-  const page = ref(1)
+  // The pages of the current work's comments; each work gets its own pager.
+  const state = reactive(pagerState<contentComment>())
+  const list = computed({
+    get: () => state.list,
+    set: (rows: contentComment[]) => {
+      state.list = rows
+    },
+  })
+  /** The page last asked for */
+  const page = computed(() => Math.max(1, state.current_page - (state.loadingType === 'noMore' ? 0 : 1)))
   /** Further pages may exist */
-  const more = ref(true)
+  const more = computed(() => state.loadingType !== 'noMore')
   /** The comment the next post answers, or empty */
   const replyTo = ref<number | string>('')
   const text = ref('')
@@ -57,55 +66,44 @@ export function useWorkComments(opts: WorkCommentsOptions) {
   let work: contentData | null = null
   /** Counts the starts: answers of an earlier start are dropped */
   let generation = 0
-  let guard = false
   let posting = false
   const liking = new Map<string, Promise<void>>()
   const timers = usePageTimers()
+
+  /** A comment page as the pager reads it: the host's rule says whether it is the last. */
+  function commentPage(answer: unknown, asked: number): Paginator<contentComment> | null {
+    const rows = pageRows(answer)
+    if (rows === null) return null
+    const last = isLastPage(opts.host, answer)
+    return { data: rows, total: rows.length, current_page: asked, last_page: last ? asked : asked + 1 }
+  }
+
+  function newPager(id: unknown): Pager {
+    return createPager<contentComment, { answer: unknown; asked: number }>(state, {
+      fetch: async (p) => ({ answer: await $api.get({ url: '/contents/getComments', data: { page: p, limit: COMMENT_LIMIT, id } }), asked: p }),
+      paginator: ({ answer, asked }) => commentPage(answer, asked),
+      notify: $zelkshop.msg,
+    })
+  }
+  let pager: Pager | null = null
 
   /** The work's comments start again from page 1. */
   function start(next: contentData): void {
     generation++
     work = next
-    list.value = []
-    page.value = 1
-    more.value = true
-    // Page 1 holds the guard too, so a reach of the end cannot ask page 2 before it.
-    guard = true
-    void ask(1)
+    pager?.dispose()
+    Object.assign(state, pagerState<contentComment>())
+    pager = newPager(next.id)
+    void pager.next()
   }
 
-  async function ask(p: number): Promise<void> {
-    const gen = generation
-    const id = work?.id
-    let answer: unknown
-    try {
-      answer = await $api.get({ url: '/contents/getComments', data: { page: p, limit: COMMENT_LIMIT, id } })
-    } catch {
-      // A failed page frees the guard, so the next reach of the end asks for it again.
-      if (gen === generation) {
-        guard = false
-        if (p > 1) page.value = p - 1
-      }
-      return
-    }
-    if (gen !== generation) return
-    guard = false
-    const rows = pageRows(answer)
-    if (rows === null) {
-      if (p > 1) page.value = p - 1
-      return
-    }
-    list.value = [...list.value, ...rows]
-    if (isLastPage(opts.host, answer)) more.value = false
-  }
-
-  /** The list came within reach of its end. */
+  /** The list came within reach of its end: the next page, or again the one that failed. */
   function reachEnd(): void {
-    if (!work || !more.value || guard) return
-    guard = true
-    page.value += 1
-    void ask(page.value)
+    if (work) void pager?.next()
   }
+
+  /** What the list's line calls on a tap. */
+  const lines = { loadData: reachEnd, retry: () => pager?.retry() }
 
   function setFocus(name: CommentInputName): void {
     if (focus.value[name]) {
@@ -190,10 +188,13 @@ export function useWorkComments(opts: WorkCommentsOptions) {
 
   function dispose(): void {
     generation++
+    pager?.dispose()
     timers.stop()
   }
 
   return {
+    state,
+    lines,
     list,
     page,
     more,

@@ -57,6 +57,27 @@ describe('the single work page', () => {
     expect(await h.sent('/contents/getComments')).toHaveLength(2)
   })
 
+  it('a failed comment page says so on the line, not the end, and a tap asks that page again; a failed first page too', async () => {
+    reply.fail('get', '/contents/getComments', '服务器繁忙')
+    const h = await open(commentedWorks.markup)
+    const line = () => document.querySelector<HTMLElement>('.comment-blocks .load-more')!
+    expect(line().textContent).toContain('服务器繁忙')
+    reply.ok('get', '/contents/getComments', { data: rows(10), current_page: 1, last_page: 2 })
+    line().click()
+    await h.settle()
+    expect(document.querySelectorAll('[data-test="comment"]')).toHaveLength(10)
+    reply.fail('get', '/contents/getComments', '服务器繁忙')
+    await h.hook('onPageScroll', { scrollTop: 0 })
+    expect(line().textContent).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('没有更多数据了')
+    reply.ok('get', '/contents/getComments', { data: rows(3, 11), current_page: 2, last_page: 2 })
+    line().click()
+    await h.settle()
+    expect(document.querySelectorAll('[data-test="comment"]')).toHaveLength(13)
+    expect(h.text()).toContain('没有更多数据了')
+    expect((await h.sent('/contents/getComments')).map((r) => r.query.page)).toEqual(['1', '1', '2', '2'])
+  })
+
   it('posts with the area read at load; "回复" focuses the bar input and the reply goes under its comment', async () => {
     setStorageSync('address', { ad_info: { adcode: '510106', city: '成都市' } })
     const h = await open(commentedWorks.markup)
