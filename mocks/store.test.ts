@@ -84,6 +84,20 @@ async function buyAndPay(lines: { sku_id: number; number: number }[]): Promise<{
   return { id: o.order_id, order_no: o.order_no }
 }
 
+const GROUP_LINE = { goods_id: 3001, number: 1, sku_id: 30012, groups_id: 602, ladder_id: 32, type: 'group' }
+
+/** The buyer orders one ladder-group line of group goods 3001; the new order and its payment token. */
+async function buyGroup(): Promise<{ order_id: number; order_no: string; token: string }> {
+  const load = await call('POST', '/zelkshop/groups/order/getOrderGoodsList', { data: [GROUP_LINE] })
+  const [block] = load.data.orderData.lists
+  const placed = await call('POST', '/zelkshop/groups/order/addOrder', {
+    token: load.data.token,
+    order: { address_id: load.data.addressData.id, lists: [{ shop_id: block.shop_id, remarks: '', coupon_id: 0, products: [GROUP_LINE] }] },
+  })
+  expect(placed.code).toBe(1)
+  return { ...placed.data.list[0], token: placed.data.token }
+}
+
 const figures = async () => (await call('GET', '/store/store/storeinfo', {}, MERCHANT)).data.statistics
 const buyerCounters = async () => (await call('GET', '/zelkshop/user/statistics')).data
 const notices = async (userId: number) => (await call('GET', '/zelkshop/notice/getNoticeList', { type: 'order', page: 1 }, userId)).data.data as { title: string; content: string; url: string }[]
@@ -180,6 +194,7 @@ describe("stand-in order day: what one side does, the other sees", () => {
       '/pages/user/refund/details': ['GET', '/zelkshop/refund/getRefundInfo'],
       '/pages/m-shop/me/order/details/details': ['POST', '/store.order/orderDetail'],
       '/pages/m-shop/me/order/refund/details/details': ['POST', '/store/refund/detail'],
+      '/pages/apps/groups/order/details': ['GET', '/zelkshop/groups/order/getOrderInfo'],
     }
     const { sku } = (await goodsPage(3001)).data
     const { id } = await buyAndPay([{ sku_id: sku[0].id, number: 1 }])
@@ -187,6 +202,9 @@ describe("stand-in order day: what one side does, the other sees", () => {
     const second = await buyAndPay([{ sku_id: sku[1].id, number: 1 }])
     const asked = await call('POST', '/zelkshop/refund/addApply', { order_id: second.id, goods: '', expressType: 0, type: 0, reason: 0, money: '1.00', images: [], refund_content: '' })
     await call('POST', '/store.refund/agree', { id: asked.data }, MERCHANT)
+    const group = await buyGroup()
+    expect(await call('POST', '/zelkshop/pay/payment', { order_type: 'groups', type: 'balance', method: 'balance', code: null, order_id: group.order_id, token: group.token })).toMatchObject({ code: 1 })
+    expect((await notices(BUYER))[0]).toMatchObject({ title: '订单支付成功', url: `/pages/apps/groups/order/details?id=${group.order_id}` })
     for (const user of [MERCHANT, BUYER]) {
       const all = (await call('GET', '/zelkshop/notice/getNoticeList', { type: 'order', page: 1, limit: 50 }, user)).data.data as { title: string; url: string }[]
       expect(all.length).toBeGreaterThan(0)
@@ -240,18 +258,13 @@ describe("stand-in dates: the server's are Shanghai's", () => {
     const { sku } = (await goodsPage(3001)).data
     const { id, order_no } = await buyAndPay([{ sku_id: sku[0].id, number: 1 }])
     const placed = (await call('GET', '/zelkshop/order/getOrderInfo', { id })).data
-    const load = await call('POST', '/zelkshop/groups/order/getOrderGoodsList', { data: [{ goods_id: 3001, number: 1, sku_id: 30012, groups_id: 602, ladder_id: 32, type: 'group' }] })
-    const [block] = load.data.orderData.lists
-    const group = await call('POST', '/zelkshop/groups/order/addOrder', {
-      token: load.data.token,
-      order: { address_id: load.data.addressData.id, lists: [{ shop_id: block.shop_id, remarks: '', coupon_id: 0, products: [{ goods_id: 3001, number: 1, sku_id: 30012, groups_id: 602, ladder_id: 32, type: 'group' }] }] },
-    })
+    const group = await buyGroup()
     const deposit = (await call('GET', '/store.entry/getBondPay', { id: 1 }, 15)).data
     const signin = (await call('GET', '/zelkshop/signin/getSignin', {}, MERCHANT)).data
     const cases: [string, unknown, string][] = [
       ['goods order number', order_no.slice(1, 9), '20270102'],
       ['goods order time', placed.createtime_text, '2027-01-02 03:04:05'],
-      ['group order number', group.data.list[0].order_no.slice(1, 9), '20270102'],
+      ['group order number', group.order_no.slice(1, 9), '20270102'],
       ['deposit order number', deposit.orderNo.slice(2, 10), '20270102'],
       ['deposit order time', deposit.create_time, '2027-01-02 03:04:05'],
       ["sign-in's today", signin.date, '2027-01-02'],

@@ -5,6 +5,7 @@
 
 import { authed, body, fail, ok, open, paginate, query } from '../http'
 import { core, localDigits, localTime, newId, now, onReset, type MockUser } from '../db'
+import { notify } from './notice'
 import { addressOf, defaultAddress, type MockAddress } from './address'
 import { couponOffers, heldCoupons } from './coupon'
 import { groupGoods, isFavourite } from './userCentre'
@@ -107,7 +108,9 @@ const till = cashier({
   paid(userId, ids, how) {
     for (const id of ids) {
       const o = groupOrders.find((x) => x.id === id && x.user_id === userId && x.state === 1)
-      if (o) markPaid(o, how)
+      if (!o) continue
+      markPaid(o, how)
+      notify(userId, 'order', { title: '订单支付成功', content: `拼团订单 ${o.order_no} 已付款 ￥${o.pay.price}`, url: `/pages/apps/groups/order/details?id=${o.id}` })
     }
   },
 })
