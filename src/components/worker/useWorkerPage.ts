@@ -7,36 +7,44 @@ import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { queryRecord, workerKindName, workerUserId, type WorkerProfileV2 } from '@/models/worker'
 
-export function useWorkerPage(load: (userId: number, item: Record<string, unknown>) => void) {
+export function useWorkerPage(load: (userId: number, item: Record<string, unknown>) => Promise<unknown>) {
   const workerTypeName = ref('工长')
   const userinfo = ref<Record<string, unknown>>({})
+  /** Opened without a worker record: nothing to ask for. */
+  const noId = ref(false)
+  /** The last load failed: a retry line stands in for the body. */
+  const failed = ref(false)
+  let userId: number | null = null
+
+  function retry(): void {
+    if (userId === null) return
+    failed.value = false
+    load(userId, userinfo.value).catch(() => (failed.value = true))
+  }
 
   onLoad((query) => {
     userinfo.value = queryRecord(jsonParam(query.item))
     workerTypeName.value = workerKindName(userinfo.value.worker_type)
-    const id = workerUserId(userinfo.value)
-    if (id !== null) load(id, userinfo.value)
+    userId = workerUserId(userinfo.value)
+    if (userId === null) noId.value = true
+    else retry()
   })
 
-  return { workerTypeName, userinfo }
+  return { workerTypeName, userinfo, noId, failed, retry }
 }
 
 /** A worker's profile page: the profile of the record it was opened with, and its cases ("查看更多"). */
 export function useWorkerInfo() {
   const userObj = ref<Partial<WorkerProfileV2> | null>(null)
-  const { workerTypeName, userinfo } = useWorkerPage((user_id) => {
-    $api.get({ url: '/worker/worker/info', data: { user_id } }).then(
-      (answer) => (userObj.value = recordOf<WorkerProfileV2>(answer)),
-      // The sections stay empty.
-      () => undefined,
-    )
+  const { workerTypeName, userinfo, noId, failed, retry } = useWorkerPage(async (user_id) => {
+    userObj.value = recordOf<WorkerProfileV2>(await $api.get({ url: '/worker/worker/info', data: { user_id } }))
   })
 
   function goCaseList(): void {
     void $zelkshop.to(`case-list?item=${encodeURIComponent(JSON.stringify(userinfo.value))}`)
   }
 
-  return { workerTypeName, userinfo, userObj, goCaseList }
+  return { workerTypeName, userinfo, userObj, noId, failed, retry, goCaseList }
 }
 
 /** A record answer, or null for anything else. */

@@ -34,7 +34,6 @@ describe('worker home page', () => {
 
   it.each([
     ['every list empty', () => {}, { user_id: 201, worker_type: 7 }],
-    ['a failed profile', () => reply.fail('get', '/qor/worker/info', '服务器繁忙'), { user_id: 200, worker_type: 7 }],
   ])('%s: "暂无介绍" under cases and comments, empty certificate places, title "工长主页"', async (_, script, item) => {
     script()
     const h = await open(item)
@@ -43,6 +42,26 @@ describe('worker home page', () => {
     expect(all('.home-page__proof')).toHaveLength(3)
     expect(all('.home-page__proof img')).toHaveLength(0)
     expect(h.text()).toContain('免费预约')
+  })
+
+  it('a failed profile offers a retry instead of empty sections; the retry draws them; the booking stays', async () => {
+    reply.fail('get', '/qor/worker/info', '服务器繁忙')
+    const h = await open({ user_id: 200, worker_type: 7 })
+    expect($('.worker-header .van-nav-bar__title')!.textContent).toBe('工长主页')
+    expect(all('.home-page__card')).toHaveLength(0)
+    expect(h.text()).toContain('免费预约')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, $('.load-failed__retry'))
+    expect(all('.home-page__comment')).toHaveLength(2)
+    expect(h.text()).not.toContain('重新加载')
+  })
+
+  it.each(['homePage', 'worker', 'case-detail', 'case-list'])('%s opened without its worker says the link is incomplete and asks nothing', async (page) => {
+    const h = await startApp({ route: `pages/user/integral/${page}`, signedIn: true })
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(h.text()).not.toContain('免费预约')
+    expect((await h.sent()).map((r) => r.path).filter((p) => /worker|caseList/.test(p))).toEqual([])
   })
 
   it('"查看更多" hands over the whole profile; the comments page asks with its id and shows the comments', async () => {

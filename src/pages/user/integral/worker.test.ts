@@ -47,12 +47,25 @@ describe('worker profile page', () => {
     expect(all('.case-detail')).toHaveLength(0)
   })
 
-  it.each(['worker', 'case-detail'])('%s: a failed profile request leaves every section drawn and empty', async (page) => {
+  it.each(['worker', 'case-detail'])('%s: a failed profile request offers a retry instead of empty figures; the retry draws them', async (page) => {
     reply.fail('get', '/worker/worker/info', '服务器繁忙')
     const h = await open(page)
-    expect(figures()).toEqual(['0%', '0', '0', '0'])
+    expect(figures()).toEqual([])
+    expect($('.worker-profile__follow')).toBeNull()
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    $('.load-failed__retry')!.click()
+    await h.settle()
+    expect(figures()).toHaveLength(4)
     expect(h.text()).toContain('他的案例')
-    expect($('.worker-profile__follow')!.textContent).toBe('+关注')
+    expect(await h.sent('/worker/worker/info')).toHaveLength(2)
+  })
+
+  it('case-list: a failed list offers a retry instead of an empty body', async () => {
+    reply.fail('get', '/worker/comment/caseList', '服务器繁忙')
+    const h = await open('case-list')
+    expect(all('.case-list__card')).toHaveLength(0)
+    expect(h.text()).toContain('重新加载')
   })
 
   it('"查看更多" opens the case list with the record the page was opened with', async () => {
