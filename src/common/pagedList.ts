@@ -1,7 +1,6 @@
 // A page's one paged list: page 1 when the page loads, the next page when it
 // reaches the bottom and, where the page has it, page 1 again on a pull-down.
-import { onLoad, onPullDownRefresh, onReachBottom } from '@/platform/lifecycle'
-import { stopPullDownRefresh } from '@/platform/router'
+import { onLoad, onPullDownRefresh, onReachBottom, usePageCalls } from '@/platform/lifecycle'
 import { usePagedTabList, type PagedTabList, type Paginator, type TabRecord } from './pagedTabList'
 
 export interface PagedListOptions<Row, Reply> {
@@ -43,8 +42,9 @@ export function usePagedList<Row, Reply = Paginator<Row>>(
   })
   const pullDown = opts.pullDown
   if (pullDown) {
+    const thisPage = usePageCalls()
     onPullDownRefresh(() => {
-      void list.resetCurrentTab({ keepRows: pullDown === 'keepRows' }).finally(stopPullDownRefresh)
+      void list.resetCurrentTab({ keepRows: pullDown === 'keepRows' }).finally(thisPage.stopPullDownRefresh)
     })
   }
   onReachBottom(() => {

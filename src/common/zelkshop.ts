@@ -57,6 +57,7 @@ export const $zelkshop = {
   back: (n = 1) => navigateBack({ delta: n }),
   prePage,
   msg: (text: string) => showToast({ title: text, icon: 'none' }),
+  /** The top page's title; a page sets its own through `usePageCalls().title`, which a covering page cannot catch. */
   title(text: string, colors?: { frontColor?: string; backgroundColor?: string }) {
     setNavigationBarTitle({ title: text })
     if (colors) setNavigationBarColor(colors)

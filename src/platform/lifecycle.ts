@@ -2,7 +2,16 @@
 // context of the entry it is rendered in.
 
 import { inject, onBeforeMount, getCurrentInstance, onBeforeUnmount, type InjectionKey } from 'vue'
-import { addHook, flush, type PageContext, type PageHook } from './router'
+import {
+  addHook,
+  flush,
+  pageScrollTo,
+  setNavigationBarColor,
+  setNavigationBarTitle,
+  stopPullDownRefresh,
+  type PageContext,
+  type PageHook,
+} from './router'
 import type { Query } from './stack'
 
 export const PAGE_CONTEXT: InjectionKey<PageContext> = Symbol('page')
@@ -39,3 +48,30 @@ export const onShareAppMessage = (fn: (e: { from: string }) => { title?: string;
   register('onShareAppMessage', fn)
 export const onNavigationBarButtonTap = (fn: (e: { index: number; text: string }) => void) =>
   register('onNavigationBarButtonTap', fn)
+
+export interface PageCalls {
+  /** This page's title, and its bar colours when given */
+  title(text: string, colors?: { frontColor?: string; backgroundColor?: string }): void
+  setNavigationBarColor(colors: { frontColor?: string; backgroundColor?: string }): void
+  stopPullDownRefresh(): void
+  /** Only while this page is on top */
+  pageScrollTo(opts: { scrollTop: number; duration?: number }): void
+}
+
+/**
+ * In a page's setup (or a composable it calls): the calls that act on "the
+ * page" bound to this one, so an answer that lands under another page changes
+ * only its own. Outside a page they act on the top page.
+ */
+export function usePageCalls(): PageCalls {
+  const page = usePageContext()
+  return {
+    title(text, colors) {
+      setNavigationBarTitle({ title: text }, page)
+      if (colors) setNavigationBarColor(colors, page)
+    },
+    setNavigationBarColor: (colors) => setNavigationBarColor(colors, page),
+    stopPullDownRefresh: () => stopPullDownRefresh(page),
+    pageScrollTo: (opts) => pageScrollTo(opts, page),
+  }
+}

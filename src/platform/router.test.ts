@@ -3,7 +3,8 @@ import { defineComponent, h, ref } from 'vue'
 import { startApp } from '../../tests/support/harness'
 import { contextOf, getCurrentPages, jsonParam, launchRoute, navigateBack, navigateTo, reLaunch, stack, switchTab } from './router'
 import { defineHandBack, provideHandBack, usePrePage } from './handBack'
-import { onHide, onLoad, onReady, onShow, onUnload } from './lifecycle'
+import type { PageCalls } from './lifecycle'
+import { onHide, onLoad, onReady, onShow, onUnload, usePageCalls } from './lifecycle'
 import { $zelkshop } from '@/common/zelkshop'
 import { setPageOverride } from '@/app/pageLoader'
 
@@ -26,7 +27,7 @@ const Probe = defineComponent({
     const bump = () => count.value++
     provideHandBack(probe, { bump })
     const below = usePrePage(probe)
-    expose({ count, bump, below })
+    expose({ count, bump, below, calls: usePageCalls() })
     return () => h('div', { 'data-probe': name.value }, `${name.value}:${count.value}`)
   },
 })
@@ -84,6 +85,34 @@ describe('router with pages', () => {
     expect([0, 1, 2].map((i) => vm(i).count)).toEqual([1, 1, 0])
     expect(vm(0).below()).toBeNull()
     expect($zelkshop.prePage(defineHandBack<unknown>('other'))).toBeNull()
+  })
+
+  it('a page\'s own bar, pull-down and scroll calls reach only that page, and a scroll only while it is on top', async () => {
+    const h = await startApp({ route: 'pages/user/help?name=A' })
+    await navigateTo('/pages/user/share?name=B')
+    await h.settle()
+    const [a, b] = stack.value.pages.map((e) => contextOf(e.id)!)
+    const calls = (ctx: typeof a) => (ctx!.vm as { calls: PageCalls }).calls
+    const scrolls: string[] = []
+    a!.scroller = { scrollTo: () => scrolls.push('A') } as unknown as HTMLElement
+    b!.scroller = { scrollTo: () => scrolls.push('B') } as unknown as HTMLElement
+    a!.refreshing.value = true
+    b!.refreshing.value = true
+
+    // A's reply lands while B covers it.
+    calls(a).title('A 的新标题', { backgroundColor: '#000000' })
+    calls(a).stopPullDownRefresh()
+    calls(a).pageScrollTo({ scrollTop: 0 })
+    expect([a!.title.value, a!.navColors.backgroundColor, a!.refreshing.value]).toEqual(['A 的新标题', '#000000', false])
+    expect([b!.title.value, b!.navColors.backgroundColor, b!.refreshing.value]).toEqual(['分享', undefined, true])
+    calls(b).pageScrollTo({ scrollTop: 0 })
+    expect(scrolls).toEqual(['B'])
+
+    // Gone, its page takes nothing and neither does the one now on top.
+    await navigateBack()
+    await h.settle()
+    calls(b).title('B 已关闭')
+    expect(a!.title.value).toBe('A 的新标题')
   })
 
   it('rejects unknown routes and pushed tabs with a clear error', async () => {

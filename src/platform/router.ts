@@ -299,13 +299,24 @@ export function launch(address = ''): Promise<void> {
 
 // --- title bar and pull-down refresh -------------------------------------
 
-export function setNavigationBarTitle(opts: { title: string }): void {
-  const ctx = topContext()
+// Each takes the page it belongs to: a reply that lands while another page
+// covers it changes its own page, never the one on top. Without a page they
+// act on the top page (the frame's own use).
+
+/** The page a call acts on: the one given while it lives, else the top page. */
+function own(page: PageContext | undefined): PageContext | undefined {
+  if (!page) return topContext()
+  return page.stage === 'gone' ? undefined : page
+}
+
+/** The page's title, shown when it is on top (now, or once it comes back). */
+export function setNavigationBarTitle(opts: { title: string }, page?: PageContext): void {
+  const ctx = own(page)
   if (ctx) ctx.title.value = opts.title
 }
 
-export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }): void {
-  const ctx = topContext()
+export function setNavigationBarColor(opts: { frontColor?: string; backgroundColor?: string }, page?: PageContext): void {
+  const ctx = own(page)
   if (!ctx) return
   if (opts.frontColor) ctx.navColors.frontColor = opts.frontColor
   if (opts.backgroundColor) ctx.navColors.backgroundColor = opts.backgroundColor
@@ -319,14 +330,16 @@ export function startPullDownRefresh(): void {
   }
 }
 
-export function stopPullDownRefresh(): void {
-  const ctx = topContext()
+export function stopPullDownRefresh(page?: PageContext): void {
+  const ctx = own(page)
   if (ctx) ctx.refreshing.value = false
 }
 
-export function pageScrollTo(opts: { scrollTop: number; duration?: number }): void {
-  const el = topContext()?.scroller
-  el?.scrollTo?.({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
+/** Scrolls the page while it is on top; a covered page keeps the place it will come back to. */
+export function pageScrollTo(opts: { scrollTop: number; duration?: number }, page?: PageContext): void {
+  const ctx = own(page)
+  if (!ctx || ctx !== topContext()) return
+  ctx.scroller?.scrollTo?.({ top: opts.scrollTop, behavior: opts.duration ? 'smooth' : 'auto' })
 }
 
 /** Back to an empty app; used between tests. */

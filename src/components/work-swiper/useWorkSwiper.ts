@@ -4,7 +4,7 @@
 // The works swiper and the home feed's video swiper differ in `mode`.
 
 import { nextTick, ref, shallowRef } from 'vue'
-import { onHide, onLoad, onShareAppMessage, onShow, onUnload, usePageContext } from '@/platform/lifecycle'
+import { onHide, onLoad, onShareAppMessage, onShow, onUnload, usePageCalls, usePageContext } from '@/platform/lifecycle'
 import { topContext } from '@/platform/router'
 import { getImageInfo } from '@/platform/device'
 import { previewImage as platformPreview } from '@/platform/ui'
@@ -109,10 +109,9 @@ export function useWorkSwiper(mode: SwiperMode) {
     if (!page || topContext() === page) player(p).play()
   }
   /** The title bar of this page, also when an answer comes while another page is on top. */
+  const thisPage = usePageCalls()
   function setTitle(t: unknown): void {
-    const text = typeof t === 'string' ? t : ''
-    if (!page || topContext() === page) $zelkshop.title(text)
-    else page.title.value = text
+    thisPage.title(typeof t === 'string' ? t : '')
   }
 
   function prepare(row: contentData): Slide {

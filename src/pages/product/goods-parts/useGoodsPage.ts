@@ -3,8 +3,8 @@
 // and cart, the follow toggle, the sheets, the complaint entry and the
 // recommendation feed at the bottom.
 import { computed, reactive, ref, type Ref } from 'vue'
-import { onPageScroll, onReachBottom, usePageContext } from '@/platform/lifecycle'
-import { pageScrollTo, queryText } from '@/platform/router'
+import { onPageScroll, onReachBottom, usePageContext, usePageCalls } from '@/platform/lifecycle'
+import { queryText } from '@/platform/router'
 import { productFollow, productLikes } from '@/api/goods'
 import { groupsProductFollow } from '@/api/groups'
 import { $zelkshop } from '@/common/zelkshop'
@@ -31,6 +31,7 @@ const ROADS = {
 export type GoodsRoad = keyof typeof ROADS
 
 export function useGoodsPage(opts: { goods: Ref<GoodsData>; road: GoodsRoad; isChoice: Ref<string> }) {
+  const thisPage = usePageCalls()
   const road = ROADS[opts.road]
   const common = useCommonStore()
   /** The goods could not be loaded: the placeholder stays, with the retry line */
@@ -72,7 +73,7 @@ export function useGoodsPage(opts: { goods: Ref<GoodsData>; road: GoodsRoad; isC
   }
   function toAnchor(i: number): void {
     selectAnchor.value = i
-    pageScrollTo({ scrollTop: Math.max(0, anchorlist[i]!.top), duration: 200 })
+    thisPage.pageScrollTo({ scrollTop: Math.max(0, anchorlist[i]!.top), duration: 200 })
   }
 
   function goBack(): void {

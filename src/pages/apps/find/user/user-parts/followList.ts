@@ -2,16 +2,17 @@
 // replaces them (a failed one keeps them), the next page at the bottom, and
 // the follow toggle per row.
 
+import { usePageCalls } from '@/platform/lifecycle'
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
 import { $api } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { createPager, pagerState } from '@/common/pager'
-import { stopPullDownRefresh } from '@/platform/router'
 import { concernAfter, type findFollow, type FindShop } from '@/models/find'
 import { useFindToggle } from '@/components/find/findToggle'
 import { useStatisticsStore } from '@/store'
 
 export function useFollowList(type: 'follow' | 'fans') {
+  const thisPage = usePageCalls()
   const statistics = useStatisticsStore()
   const state = reactive({ user_no: '', ...pagerState<findFollow>() })
   const pager = createPager<findFollow, unknown>(state, {
@@ -28,7 +29,7 @@ export function useFollowList(type: 'follow' | 'fans') {
 
   /** Page 1 again, the rows staying until it answers (and after a failure). */
   function refresh(): void {
-    void pager.reload().finally(stopPullDownRefresh)
+    void pager.reload().finally(thisPage.stopPullDownRefresh)
   }
 
   function next(): void {
