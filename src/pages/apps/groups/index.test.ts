@@ -61,6 +61,17 @@ describe('group home', () => {
     expect(h.top().route).toBe('pages/apps/groups/order/order')
   })
 
+  it('a failed first page offers a retry instead of "暂无拼团商品", and the tap brings the goods', async () => {
+    reply.fail('get', '/zelkshop/groups/product/lists', '服务器繁忙')
+    const h = await open()
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('暂无拼团商品')
+    reply.ok('get', '/zelkshop/groups/product/lists', { data: [], total: 0, current_page: 1, last_page: 0 })
+    await tap(h, document.querySelector('.zelk-groups .load-failed__retry'))
+    expect(h.text()).toContain('暂无拼团商品')
+    expect((await h.sent('/zelkshop/groups/product/lists')).map((r) => r.query.page)).toEqual(['1', '1'])
+  })
+
   it('without categories only "全部" shows', async () => {
     reply.ok('get', '/zelkshop/common/init', { appStyle: {}, modulesData: { categoryModules: null, searchModules: [] } })
     await open()
