@@ -150,7 +150,10 @@ test('a day: the buyer buys from shop 101 and pays, the merchant delivers, the b
   await page.goto('./#/pages/product/goods?id=3001')
   await entry(page, GOODS).locator('.goods-bar').getByRole('button', { name: '立即购买' }).click()
   await choose(page, '胡桃色', '标准款')
-  await entry(page, 'pages/user/order/addorder').getByRole('button', { name: '提交订单' }).click()
+  const second = entry(page, 'pages/user/order/addorder')
+  // The order's blocks answer first: a tap before then is not yet an order.
+  await expect(second.locator('.checkout-row', { hasText: '配送方式' })).toContainText('物流自提')
+  await second.getByRole('button', { name: '提交订单' }).click()
   await payOnCashier(page)
   await page.goto('./#/pages/user/order/order?state=2')
   const toSend = entry(page, 'pages/user/order/order').locator('.buyer-orders .swiper-tabs__area[data-tab="2"] .order-card').first()
