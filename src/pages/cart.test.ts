@@ -94,6 +94,23 @@ describe('cart tab', () => {
     expect(h.badges()[3]).toBe('')
   })
 
+  it.each([
+    ['a step', '/zelkshop/cart/number', async (h: AppHarness) => tap(h, document.querySelector('.cart-num__btn[aria-label="增加"]'))],
+    ['删除', '/zelkshop/cart/del', async (h: AppHarness) => {
+      await tap(h, document.querySelector('.cart-bar__manage'))
+      await tap(h, allToggle())
+      await tap(h, footButton('删除'))
+    }],
+  ])('a refused %s shows the server\'s message and keeps the lines', async (_, path, act) => {
+    reply.fail('post', path, '库存不足')
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    const before = document.querySelectorAll('.cart-line').length
+    await act(h)
+    expect(h.lastToast()).toBe('库存不足')
+    expect(document.querySelectorAll('.cart-line')).toHaveLength(before)
+    expect(h.badges()[3]).toBe('21')
+  })
+
   it('empty: recommendations, and the all-choice toggle offers the goods list instead', async () => {
     reply.ok('get', '/zelkshop/cart/lists', { list: [], cartnum: 0 })
     const h = await startApp({ route: ROUTE, signedIn: true })
