@@ -8,6 +8,7 @@ import { statistics } from './user'
 import { workerTypes, workers } from './workers'
 import { bcadd } from '@/common/bcmath'
 import { cashier, tokenOrders } from '../cashier'
+import type { PayInfo } from '@/models/payList'
 
 export interface MockCall {
   id: number
@@ -222,7 +223,7 @@ export const callsHandlers = [
     const o = callOrders.find((x) => x.id === Number(b.order_id) && mine(user.id, x.call_id))
     if (!o) return fail('订单不存在')
     if (o.paid) return fail('订单已支付，请勿重复支付')
-    return ok({ token: '', price: o.price, order_type: 'call', order_no: o.order_no, pay_no: o.pay_no, order_id: o.id })
+    return ok({ token: '', price: o.price, order_type: 'call', order_no: o.order_no, pay_no: o.pay_no, order_id: o.id } satisfies PayInfo)
   }),
 
   // The cashier: booking orders by their token; every other token falls through to the other modules.

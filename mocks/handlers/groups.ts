@@ -13,6 +13,7 @@ import { fansOf } from './find'
 import { bcadd, bcmul, bcsub } from '@/common/bcmath'
 import { ladderPrice } from '@/models/groups'
 import { cashier, tokenOrders } from '../cashier'
+import type { PayInfo } from '@/models/payList'
 
 interface GSku {
   id: number
@@ -696,7 +697,7 @@ export const groupsHandlers = [
     const o = found[0]!
     const t = token('gp')
     payTokens.set(t, { user_id: user.id, order_ids: [o.id] })
-    return ok({ token: t, price: o.pay.price, order_type: 'groups', order_no: o.order_no, pay_no: o.pay_no, order_id: o.id })
+    return ok({ token: t, price: o.pay.price, order_type: 'groups', order_no: o.order_no, pay_no: o.pay_no, order_id: o.id } satisfies PayInfo)
   }),
   authed.post('/zelkshop/pay/payment', async ({ request, user }) => {
     const b = await body(request.clone())

@@ -15,6 +15,7 @@ import { bookScore, scoreGoods, scoreLine, scoreOrderIds } from './points'
 import { bcadd, bcdiv, bcmul, bcsub } from '@/common/bcmath'
 import { deliveryWays } from '@/models/order'
 import { cashier, tokenOrders } from '../cashier'
+import type { PayInfo } from '@/models/payList'
 
 // --- what can be bought (beside the goods page's own SKUs) --------------
 
@@ -431,7 +432,7 @@ export const purchaseHandlers = [
     const [o] = found
     const token = `pt-${newId()}-${Math.random().toString(36).slice(2, 10)}`
     payTokens.set(token, { user_id: user.id, order_ids: [o!.id] })
-    return ok({ token, price: o!.pay.price, order_type: 'goods', order_no: o!.order_no, pay_no: o!.pay_no, order_id: o!.id })
+    return ok({ token, price: o!.pay.price, order_type: 'goods', order_no: o!.order_no, pay_no: o!.pay_no, order_id: o!.id } satisfies PayInfo)
   }),
 
   authed.post('/zelkshop/pay/payment', async ({ request, user }) => {

@@ -8,7 +8,7 @@ import { tradeNo } from '../cashier'
 import { statistics } from './user'
 import { onStandinPaid } from '@/platform/payment'
 import { bcaddExact, toCents } from '@/common/bcmath'
-import { amountCents, bankCode, bankName, serviceFee, type BankData, type MoneyLog, type WithdrawLog } from '@/models/wallet'
+import { amountCents, bankCode, bankName, serviceFee, type BankData, type InitialWithdraw, type MoneyLog, type ShopFunds, type WithdrawLog } from '@/models/wallet'
 
 /** Fee rate of withdrawals, per mille. */
 export const SERVICE_FEE = 6
@@ -154,7 +154,7 @@ export const walletHandlers = [
   authed.post('/zelkshop/pay/initialWithdraw', ({ user }) => {
     const own = accounts.filter((a) => a.user_id === user.id)
     const bank = own.find((a) => !['alipay', 'wechat'].includes(a.bankCode)) ?? own[0]
-    return ok({ money: purse(user).current, bank: bank ? strip(bank) : null, servicefee: SERVICE_FEE })
+    return ok({ money: purse(user).current, bank: bank ? strip(bank) : null, servicefee: SERVICE_FEE } satisfies InitialWithdraw)
   }),
 
   authed.post('/zelkshop/pay/withdraw', async ({ request, user }) => {
@@ -245,7 +245,7 @@ export const walletHandlers = [
       withdraw_in: sum(own.filter((w) => w.status === 'created')),
       withdraw: sum(own.filter((w) => w.status === 'successed')),
       bonds: bonds.get(user.shop_id) ?? '0.00',
-    })
+    } satisfies ShopFunds)
   }),
 
   authed.post('/store.store/completionBonds', ({ user }) => {

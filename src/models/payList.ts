@@ -17,6 +17,16 @@ export interface PayEntry {
 }
 
 /** One new order as the checkout hands it to the cashier. */
+/** What the server answers for an order about to be paid. */
+export interface PayInfo {
+  token: string
+  price: string
+  order_type: string
+  order_no: string
+  pay_no: string
+  order_id: number
+}
+
 export interface PayOrderEntry {
   order_id: number
   order_no: string

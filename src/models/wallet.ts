@@ -233,7 +233,25 @@ export function rechargeProblem(amount: unknown, hasWay: boolean): string | null
   return null
 }
 
+/** What the withdrawal form opens with: the balance to withdraw, the preferred account, the fee rate. */
+export interface InitialWithdraw {
+  money: string
+  bank: BankData | null
+  servicefee: number | string
+}
+
 // --- shop funds -------------------------------------------------------------
+
+/** The shop's funds as the wallet page shows them, decimal texts. */
+export interface ShopFunds {
+  total_balance: string
+  commission: string
+  current_balance: string
+  freeze_balance: string
+  withdraw_in: string
+  withdraw: string
+  bonds: string
+}
 
 /** The deposit the shop must hold, in yuan. */
 export const BOND_TARGET = 2000
