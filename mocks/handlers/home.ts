@@ -8,6 +8,7 @@ import { contents, workRow } from './contents'
 import { orders, refunds } from './storeOrder'
 import { offers } from './orderTaking'
 import type { Banner } from '@/models/home'
+import type { RefreshReply } from '@/models/user'
 
 /** A shop owner whose shop record carries no `is_shop`: the menu answer is the short one. */
 export const SMALL_SHOP_MOBILE = '13800000040'
@@ -212,12 +213,13 @@ export const homeHandlers = [
 
   authed.post('/zelkshop/user/refresh', ({ request, user }) => {
     const shop = shopOf(user)
-    return ok({
+    const reply: RefreshReply = {
       count: unreadChats(user.id),
       statistics: countersOf(user.id),
       storeInfo: shop ? { id: shop.id, shopname: shop.shopname, avatar: shop.avatar, state: shop.state } : {},
       userinfo: userInfo(user, request.headers.get('token') ?? ''),
-    })
+    }
+    return ok(reply)
   }),
 
   open.get('/zelkshop/banner/index', () => ok(banners.map((b) => ({ ...b })))),

@@ -11,6 +11,7 @@ import { workerFollows, workers } from './workers'
 import { articleTable } from './article'
 import type { FootprintRow } from '@/models/footprint'
 import type { FollowedShop } from '@/models/shopFront'
+import type { ComplaintRow, FeedbackRow } from '@/models/complaint'
 
 const DAY = 86400
 
@@ -251,7 +252,7 @@ function signOut(request: Request) {
   return ok(null, '退出成功')
 }
 
-function complaintRow(c: Complaint) {
+function complaintRow(c: Complaint): ComplaintRow {
   const { user_id: _u, target, ...row } = c
   const item = c.type === 3 ? goodsOf('groups', target) : c.type === 1 ? goodsOf('goods', target) : null
   const card = item ? { id: item.id, image: item.image, title: item.title, price: item.price } : undefined
@@ -362,7 +363,7 @@ export const userCentreHandlers = [
     const rows = feedbacks
       .filter((f) => f.user_id === user.id)
       .sort((a, b) => b.createtime - a.createtime)
-      .map(({ user_id: _u, device: _d, ...row }) => ({ ...row, images: [...row.images] }))
+      .map(({ user_id: _u, device: _d, ...row }): FeedbackRow => ({ ...row, images: [...row.images] }))
     return ok(paginate(rows, query(request).page, 10))
   }),
 

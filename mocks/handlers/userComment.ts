@@ -5,6 +5,7 @@ import { onReset } from '../db'
 import { likeGoods } from './me'
 import { newId } from '../db'
 import { saleGoods } from './goods'
+import type { MyReview } from '@/models/user'
 
 interface MockUserReview {
   id: number
@@ -54,7 +55,7 @@ export const userCommentHandlers = [
   authed.get('/zelkshop/user/comment', ({ request, user }) => {
     const rows = userReviews
       .filter((r) => r.user_id === user.id)
-      .map(({ user_id: _u, ...r }) => {
+      .map(({ user_id: _u, ...r }): MyReview => {
         const g = saleGoods(r.goods_id)
         return {
           ...r,

@@ -34,4 +34,25 @@ export interface SignInAnswer {
   [key: string]: unknown
 }
 
+/** The signed-in user's fresh record: counters, shop, profile and unread count. */
+export interface RefreshReply {
+  statistics: Record<string, any>
+  storeInfo: Record<string, any>
+  userinfo: Partial<UserInfo>
+  /** Unread chats */
+  count?: number
+}
+
+/** One of the user's own reviews. */
+export interface MyReview {
+  id: number
+  createtime: number
+  score: number
+  content: string
+  images: string[]
+  goods_id: number
+  order_goods?: { image?: string; title?: string; price?: string }
+  state_text?: string
+}
+
 export const USER_KEY = 'zelkshop:user'

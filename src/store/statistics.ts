@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia'
-import { $api } from '@/common/request'
+import { userStatistics } from '@/api/user'
 import { isSignedIn } from '@/common/session'
 
 export interface OrderCounters {
@@ -46,7 +46,7 @@ export const useStatisticsStore = defineStore('statistics', {
       // Signed out there is nothing to load.
       if (!isSignedIn()) return
       try {
-        const data = await $api.get<Partial<Statistics>>({ url: '/zelkshop/user/statistics' })
+        const data = await userStatistics<Statistics>()
         if (data) this.edit(data)
       } catch {
         // Signed out or offline: the counters stay as they are.

@@ -2,7 +2,7 @@ import { onUnmounted, ref } from 'vue'
 // Steps the small sign-in pages share: storing a sign-in and the foot links.
 
 import { setStorageSync } from '@/platform/storage'
-import { $api } from '@/common/request'
+import { smsSend } from '@/api/user'
 import { failMessage } from '@/common/upload'
 import { $zelkshop } from '@/common/zelkshop'
 import { formValidator } from '@/common/formValidator'
@@ -81,19 +81,17 @@ export function useCodeSender(
     if (text.value !== idleText && text.value !== RESEND) return toast('请勿重新获取', false)
     if (pending) return
     pending = true
-    $api.get({
-      url: '/sms/send',
-      data: { event, mobile },
-      success: () => {
+    smsSend({ event, mobile }).then(
+      () => {
         pending = false
         toast('发送成功', true)
         countdown()
       },
-      fail: (reply) => {
+      (reply) => {
         pending = false
         toast(failMessage(reply), true)
       },
-    })
+    )
   }
 
   onUnmounted(() => clearInterval(timer))
