@@ -122,6 +122,18 @@ describe('cart tab', () => {
     expect(h.top().route).toBe('pages/product/list')
   })
 
+  it('empty: a failed page of recommendations says so on its line, and a tap asks page 1 again', async () => {
+    reply.ok('get', '/zelkshop/cart/lists', { list: [], cartnum: 0 })
+    reply.fail('get', '/zelkshop/product/likes', '服务器繁忙')
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    const line = () => document.querySelector<HTMLElement>('.load-more')!
+    expect(line().textContent).toContain('服务器繁忙')
+    reply.ok('get', '/zelkshop/product/likes', { data: [{ id: 1, title: '一件', image: '', price: '1.00' }], total: 1, current_page: 1, last_page: 1 })
+    await tap(h, line())
+    expect(document.querySelectorAll('.zelk-card')).toHaveLength(1)
+    expect((await h.sent('/zelkshop/product/likes')).map((s) => s.query.page)).toEqual(['1', '1'])
+  })
+
   it('the shop row opens the shop front', async () => {
     const h = await startApp({ route: ROUTE, signedIn: true })
     await tap(h, document.querySelector('.cart-shop__name'))
