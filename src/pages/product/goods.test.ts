@@ -4,6 +4,7 @@ import { server } from '@mocks/node'
 import { useCartStore, useStatisticsStore } from '@/store'
 import { setDeviceShell } from '@/platform/device'
 import { feedback } from '@/platform/ui'
+import { byLabel, byRole, shown } from '../../../tests/support/find'
 
 const GOODS = 'pages/product/goods'
 const PLAIN = 2001 // a plain shop: 尺寸 x 颜色, 原木色 in no SKU, 1.4米 胡桃色 closed to agents, 1.6米 胡桃色 out of stock
@@ -191,7 +192,7 @@ describe('buying', () => {
     await footer(h, '完成')
     expect(h.toasts()).not.toContain('已加购物车')
     expect(h.lastToast()).toBe('商品已下架')
-    expect(h.vm().modalName).toBe('option')
+    expect(byRole('button', '完成')).not.toBeNull()
   })
 
   it('the "选择" row: two buttons, each checks the choice first; "立即订购" opens the checkout with the line', async () => {
@@ -261,22 +262,26 @@ describe('follow, share, menu and back', () => {
   })
 
   it('the share sheet slides in on its first opening and opens at once later; report needs sign-in', async () => {
+    await import('@/components/zelk-shop/ZelkShare/ZelkShare.vue')
     vi.useFakeTimers({ shouldAdvanceTime: true })
     try {
       const h = await open(PLAIN, false)
-      const vm = h.vm()
-      await tap(h, document.querySelector<HTMLElement>('[aria-label="分享"]'))
-      expect(vm.scrollAnimation).toBe(100)
+      const sheet = () => document.querySelector<HTMLElement>('.zelk-share')
+      await tap(h, byLabel('分享'))
       // The sheet's code arrives on this first opening.
-      for (let i = 0; i < 50 && !document.querySelector('.zelk-share'); i++) await h.settle()
+      for (let i = 0; i < 50 && !sheet(); i++) await h.settle()
+      expect(sheet()!.style.transform).toBe('translateY(100%)')
       await vi.advanceTimersByTimeAsync(300)
-      expect(vm.scrollAnimation).toBe(0)
-      expect(vm.shareLink).toMatch(new RegExp(`/pages/product/goods\\?id=${PLAIN}&QRtype=goods$`))
-      await tap(h, byText('.zelk-share__cancel', '取消'))
-      expect(vm.modalName).toBeNull()
-      await tap(h, document.querySelector<HTMLElement>('[aria-label="分享"]'))
-      expect(vm.scrollAnimation).toBe(0)
-      await tap(h, byText('.zelk-share__channel', '举报'))
+      expect(sheet()!.style.transform).toBe('translateY(0%)')
+      await tap(h, byRole('button', '复制链接'))
+      expect(await navigator.clipboard.readText()).toMatch(new RegExp(`/pages/product/goods\\?id=${PLAIN}&QRtype=goods$`))
+      expect(shown(sheet())).toBe(false)
+      await tap(h, byLabel('分享'))
+      expect(sheet()!.style.transform).toBe('translateY(0%)')
+      await tap(h, byRole('button', '取消'))
+      expect(shown(sheet())).toBe(false)
+      await tap(h, byLabel('分享'))
+      await tap(h, byRole('button', '举报'))
       expect(h.top().route).toBe('pages/user/auth/auth')
     } finally {
       vi.useRealTimers()
