@@ -74,6 +74,19 @@ describe('agreement page', () => {
     expect(panelOpen()).toBe(true)
   })
 
+  it('a failed load says why and offers a retry instead of the agreement; nothing can be signed until it came', async () => {
+    reply.fail('post', '/store.entry/treaty', '服务器繁忙')
+    const h = await startApp({ route: AGREEMENT, signedIn: '13800000014' })
+    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(document.querySelector('.agreement__bottom')).toBeNull()
+    expect(h.text()).not.toContain('点击进行签名')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await click(h, document.querySelector<HTMLElement>('.load-failed__retry')!)
+    await until(h, () => !!document.querySelector('.agreement__bottom'))
+    expect(document.querySelector('.agreement__text')!.textContent).not.toBe('')
+  })
+
   it('without the consent neither signing nor handing in starts', async () => {
     const h = await openAgreement()
     await click(h, byText('点击进行签名'))
