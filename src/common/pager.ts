@@ -47,6 +47,11 @@ export function usablePage<Row>(p: unknown): UsablePage<Row> | null {
   return { data, total: Number.isNaN(total) ? data.length : total, current_page: current, last_page: last }
 }
 
+/** A list the server gives whole, as its one and last page. */
+export function wholePage<Row>(rows: Row[]): UsablePage<Row> {
+  return { data: rows, total: rows.length, current_page: 1, last_page: 1 }
+}
+
 /** A page whose paginator is not usable counts as a failed request. */
 export class BadPage extends Error {
   constructor() {

@@ -124,6 +124,18 @@ describe('bookings', () => {
     expect(h.text()).toContain('没有找到任何预约')
   })
 
+  it('a failed load offers a retry, not the empty state, and the tap brings the bookings', async () => {
+    reply.fail('post', '/qor/call/list', '服务器繁忙')
+    const h = await open()
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('没有找到任何预约')
+    reply.ok('post', '/qor/call/list', { data: [{ id: 9, status: 7, work_name: '水电工', area: '成都', createtime: '2027-01-01 10:00' }] })
+    document.querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await h.settle()
+    expect(card(9)).not.toBeNull()
+    expect(await h.sent('/qor/call/list')).toHaveLength(2)
+  })
+
   it('reads an unknown status as finished, without a button', async () => {
     reply.ok('post', '/qor/call/list', { data: [{ id: 9, status: 7, work_name: '水电工', area: '成都', createtime: '2027-01-01 10:00' }] })
     const h = await open()
