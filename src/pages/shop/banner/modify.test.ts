@@ -60,6 +60,20 @@ describe('banner settings', () => {
     expect(document.querySelector('.banner-page__add')!.textContent).toContain('新轮播图')
   })
 
+  it('a failed load says why and offers a retry instead of cards to save or add; the retry brings them', async () => {
+    reply.fail('get', '/store.Banner/lists', '服务器繁忙')
+    const h = await startApp({ route: ROUTE, signedIn: true })
+    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(cards()).toHaveLength(0)
+    expect(document.querySelector('.banner-page__add')).toBeNull()
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    ;(document.querySelector('.load-failed__retry') as HTMLElement).click()
+    await h.settle()
+    expect(cards().length).toBeGreaterThan(0)
+    expect(document.querySelector('.banner-page__add')).not.toBeNull()
+  })
+
   it('an answer that is not a list keeps the page as it is', async () => {
     reply.ok('get', '/store.Banner/lists', { oops: 1 })
     await startApp({ route: ROUTE, signedIn: true })
