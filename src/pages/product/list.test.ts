@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { startApp, reply, type AppHarness } from '../../../tests/support/harness'
 import { topContext } from '@/platform/router'
+import { byLabel, byRole } from '../../../tests/support/find'
 
 const ROUTE = 'pages/product/list'
 const LISTS = '/zelkshop/product/lists'
@@ -17,6 +18,12 @@ async function tap(h: AppHarness, el: Element | null | undefined) {
   await h.settle()
 }
 const chip = (text: string) => [...document.querySelectorAll('.goods-drawer__chip')].find((c) => c.textContent!.trim() === text)
+async function type(h: AppHarness, input: Element | null, value: string) {
+  if (!input) throw new Error('nothing to type in')
+  ;(input as HTMLInputElement).value = value
+  input.dispatchEvent(new Event('input'))
+  await h.settle()
+}
 const button = (text: string) => [...document.querySelectorAll('.goods-drawer__btn')].find((c) => c.textContent!.trim() === text)
 
 describe('goods list opening', () => {
@@ -41,8 +48,8 @@ describe('goods list opening', () => {
   it('keeps the category filter on every load', async () => {
     const h = await startApp({ route: `${ROUTE}?data=${encodeURIComponent('{"category_id":1,"category_name":"家具"}')}` })
     await tap(h, document.querySelectorAll('.sort-bar__tab')[1])
-    await h.vm().onDrawerTo()
-    await h.settle()
+    await tap(h, document.querySelector('.goods-list__filter'))
+    await tap(h, byRole('button', '确定'))
     expect((await queries(h)).map((q) => [q.sort, q.order, q.filter])).toEqual([
       ['weigh', 'asc', '{"category_id":1}'],
       ['sales', 'desc', '{"category_id":1}'],
@@ -124,19 +131,19 @@ describe('goods list drawer', () => {
     await tap(h, chip('林氏木业'))
     await tap(h, document.querySelector('.goods-list__filter'))
     expect(await h.sent(DRAWER)).toHaveLength(1)
-    h.vm().drawerData.price.low = '100'
+    await type(h, byLabel('最低价'), '100')
     h.clearSent()
     await tap(h, button('重置'))
     expect(await h.sent(DRAWER)).toHaveLength(1)
     expect(await h.sent(LISTS)).toHaveLength(0)
     expect(chip('林氏木业')!.classList.contains('goods-drawer__chip--on')).toBe(false)
-    expect(h.vm().drawerData.price.low).toBe('100')
+    expect((byLabel('最低价') as HTMLInputElement).value).toBe('100')
   })
 
   it('"确定" sends the brand, the price range and the place, and closes the drawer', async () => {
     const h = await startApp({ route: ROUTE })
     await tap(h, document.querySelector('.goods-list__filter'))
-    expect(h.vm().drawer).toBe(true)
+    expect(byRole('button', '确定')).not.toBeNull()
     await tap(h, chip('顾家家居'))
     const [low, high] = document.querySelectorAll<HTMLInputElement>('.goods-drawer__input')
     low!.value = '100'
@@ -151,7 +158,7 @@ describe('goods list drawer', () => {
     expect(JSON.parse(q!.filter!)).toEqual({ price: '100,3000', 'shop.city': '%四川%', brand_id: 2 })
     expect(JSON.parse(q!.op!)).toEqual({ price: 'BETWEEN', 'shop.city': 'LIKE', brand_id: '=' })
     expect(q!.page).toBe('1')
-    expect(h.vm().drawer).toBe(false)
+    expect(byRole('button', '确定')).toBeNull()
   })
 
   it('the same-city entry does nothing until the place is known', async () => {
@@ -160,7 +167,7 @@ describe('goods list drawer', () => {
     const same = document.querySelector('[data-same-city]')!
     expect(same.textContent!.trim()).toBe('定位中..')
     await tap(h, same)
-    expect(h.vm().drawerData.sameCity.choice).toBe(false)
+    expect(same.classList.contains('goods-drawer__chip--on')).toBe(false)
   })
 
   it('a failed drawer request keeps what the drawer had', async () => {
