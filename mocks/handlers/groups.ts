@@ -11,7 +11,7 @@ import { couponOffers, heldCoupons } from './coupon'
 import { groupGoods, isFavourite } from './userCentre'
 import { fansOf } from './find'
 import { bcadd, bcmul, bcsub } from '@/common/bcmath'
-import { ladderPrice } from '@/models/groups'
+import { ladderPrice, type GroupOrderRecord } from '@/models/groups'
 import { cashier, tokenOrders } from '../cashier'
 import type { PayInfo } from '@/models/payList'
 
@@ -463,7 +463,7 @@ function mine(user: MockUser, id: unknown): MockGroupOrder | undefined {
   return groupOrders.find((o) => o.id === Number(id) && o.user_id === user.id && !o.deleted)
 }
 
-function listRow(o: MockGroupOrder) {
+function listRow(o: MockGroupOrder): GroupOrderRecord & Omit<MockGroupOrder, 'deleted' | 'address_id'> {
   const { deleted: _d, address_id: _a, ...row } = o
   return row
 }
