@@ -3,16 +3,11 @@
 
 import { authed, body, fail, ok } from '../http'
 import { onReset } from '../db'
+import type { ShopApply } from '@/models/shopApply'
 
-interface MockShopApply {
+interface MockShopApply extends ShopApply {
   verify: number
   state: number
-  name: string
-  number: string
-  image: string
-  trademark: string
-  wechat: string
-  mobile: string
 }
 
 export const shopApplications = new Map<number, MockShopApply>()

@@ -6,6 +6,7 @@
 import { authed, body, fail, ok, query } from '../http'
 import { core, localDigits, localTime, newId, now, onReset, type MockShop, type MockUser } from '../db'
 import { onStandinPaid } from '@/platform/payment'
+import type { BondKind, BondOrder, Treaty } from '@/models/shopEntry'
 
 const STATUS_TEXT = ['待提交', '待提交', '审核中', '审核失败', '待签署协议', '待缴纳保证金', '正常营业']
 
@@ -31,7 +32,7 @@ export const depositOrders = new Map<string, DepositOrder>()
 export const BONDS = [
   { id: 1, name: '区域服务商保证金', price: '5000.00' },
   { id: 2, name: '城市运营商保证金', price: '20000.00' },
-]
+] satisfies BondKind[]
 
 const AREAS = [
   { city: '成都市', citycode: '028', adcode: '510107', location: '104.043390,30.642138', store_address: '武侯区二环路南四段51号红星美凯龙2楼' },
@@ -130,7 +131,7 @@ export function openShop(u: MockUser): MockShop {
 
 const TEXT_FIELDS = ['avatar', 'trademark', 'shopname', 'brand_name', 'bio', 'content', 'image', 'name', 'number', 'work_week_range', 'city', 'citycode', 'adcode', 'store_address', 'mobile']
 
-const TREATY = {
+const TREATY: Treaty = {
   name: '服务商入驻协议',
   content: [
     '<h3>Yarvo商家版服务商入驻协议</h3>',
@@ -219,7 +220,7 @@ export const shopEntryHandlers = [
       depositOrders.set(order.orderNo, order)
     }
     Object.assign(order, { bond_id: bond.id, price: bond.price, orderInfo: '' })
-    return ok({ price: order.price, orderNo: order.orderNo, create_time: order.create_time })
+    return ok({ price: order.price, orderNo: order.orderNo, create_time: order.create_time } satisfies BondOrder)
   }),
 
   authed.post('/store.entry/bondPay', async ({ request, user }) => {

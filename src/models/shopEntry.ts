@@ -43,6 +43,34 @@ export interface ShopEntry {
   [k: string]: unknown
 }
 
+/** A deposit kind the merchant may choose. */
+export interface BondKind {
+  id: number | string
+  name: string
+  price: string
+}
+
+/** The open deposit order of the chosen kind. */
+export interface BondOrder {
+  price?: string
+  orderNo?: string
+  create_time?: string
+}
+
+/** An agreement to sign. */
+export interface Treaty {
+  name?: string
+  content?: string
+}
+
+/** The shop's own record and dashboard figures. */
+export type Figures = Record<string, string | number | null | undefined>
+
+export interface StoreinfoData {
+  shopAuth?: { avatar?: string; shopname?: string; [k: string]: unknown } | null
+  statistics?: Figures | null
+}
+
 /** The form's working copy: what it edits and submits, never `status`. */
 export interface EntryInfo {
   state: number | string

@@ -3,14 +3,10 @@
 // tells that no load has come through yet.
 import { ref } from 'vue'
 import { onShow } from '@/platform/lifecycle'
-import { $api } from '@/common/request'
+import { storeinfo } from '@/api/shopEntry'
+import type { Figures, StoreinfoData } from '@/models/shopEntry'
 
-export type Figures = Record<string, string | number | null | undefined>
-
-export interface StoreinfoData {
-  shopAuth?: { avatar?: string; shopname?: string; [k: string]: unknown } | null
-  statistics?: Figures | null
-}
+export type { Figures, StoreinfoData }
 
 export function useStoreinfo() {
   const info = ref<NonNullable<StoreinfoData['shopAuth']>>({})
@@ -19,7 +15,7 @@ export function useStoreinfo() {
   let loaded = false
 
   function loadData(): void {
-    $api.get<StoreinfoData | null>({ url: '/store/store/storeinfo' }).then(
+    storeinfo().then(
       (data) => {
         if (!data || typeof data !== 'object') {
           failed.value = !loaded
