@@ -33,6 +33,16 @@ describe('account list', () => {
     expect(h.text()).toContain('没找到任何账户')
   })
 
+  it('a failed load offers a retry, not "没找到任何账户"; the tap brings the accounts', async () => {
+    reply.fail('post', '/zelkshop/pay/getPayAccount', '服务器繁忙')
+    const h = await startApp({ route: LIST, signedIn: true })
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('没找到任何账户')
+    server.resetHandlers()
+    await tap(h, q('.load-failed__retry'))
+    expect(rows()).toHaveLength(3)
+  })
+
   it('a tap opens the view by id; it shows the account from the list and deletes it', async () => {
     const h = await startApp({ route: LIST, signedIn: true })
     const stats = useStatisticsStore()
