@@ -47,6 +47,12 @@ describe('shop funds', () => {
     const h = await startApp({ route: PAGE, signedIn: true })
     expect(h.lastToast()).toBe('店铺不存在')
     expect(topUp()).toBeNull()
+    expect(h.text()).toContain('资金信息加载失败')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, document.querySelector('.load-failed__retry'))
+    expect(h.text()).not.toContain('资金信息加载失败')
+    expect(item('总资产(元)')).toBeTruthy()
   })
 
   it.each([
