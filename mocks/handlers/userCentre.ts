@@ -11,6 +11,7 @@ import { workerFollows, workers } from './workers'
 import { articleTable } from './article'
 import type { FootprintRow } from '@/models/footprint'
 import type { FollowedShop } from '@/models/shopFront'
+import type { FavouriteRow } from '@/models/goodsCard'
 import type { ComplaintRow, FeedbackRow } from '@/models/complaint'
 
 const DAY = 86400
@@ -194,7 +195,7 @@ export function isFavourite(userId: number, type: 'goods' | 'groups', id: number
   return favourites.some((f) => f.user_id === userId && f.type === type && f.id === id)
 }
 
-function goodsOf(type: 'goods' | 'groups', id: number) {
+function goodsOf(type: 'goods' | 'groups', id: number): FavouriteRow | null {
   if (type === 'goods') {
     const g = likeGoods.find((x) => x.id === id)
     return g ? { id: g.id, image: g.image, title: g.title, price: g.price, shop_id: g.shop_id, like: (g.id % 9) * 11, payment: g.sales } : null
