@@ -6,15 +6,14 @@
 import { authed, body, fail, ok, paginate, query } from '../http'
 import { localTime, newId, now, onReset } from '../db'
 import { addGoods, findGoods, updateGoods, type MockGoods } from './storeGoods'
-import type { StoredSku } from '@/models/product'
+import type { NamedRow, RawAttribute, StockModes, StoredSku, TreeNode } from '@/models/product'
 import type { FreightTemplateRow } from '@/models/freight'
 
 /** Stored details carry full picture addresses; the image host is the requesting origin's. */
 export const IMG = '{image-host}'
 
-interface Node {
+interface Node extends TreeNode {
   id: number
-  name: string
   childlist: Node[]
 }
 
@@ -36,7 +35,7 @@ const CATEGORIES: Node[] = [
 ]
 
 const v = (key: string, name: string) => ({ key, name })
-const ATTRIBUTES: Record<number, { name: string; value: { key: string; name: string }[] }[]> = {
+const ATTRIBUTES: Record<number, RawAttribute[]> = {
   11: [
     { name: '材质', value: [v('m1', '实木'), v('m2', '布艺'), v('m3', '真皮')] },
     { name: '风格', value: [v('s1', '北欧'), v('s2', '现代简约'), v('s3', '新中式')] },
@@ -65,9 +64,9 @@ const SERVICES = [
   { id: 2, name: '免费安装' },
   { id: 3, name: '七天无理由退换' },
   { id: 4, name: '以旧换新' },
-]
+] satisfies NamedRow[]
 
-const STOCK_MODES = { payment: '付款减库存', porder: '下单减库存' }
+const STOCK_MODES: StockModes = { payment: '付款减库存', porder: '下单减库存' }
 
 /** A rule of a freight template as the server keeps it: area ids as numbers, charges as sent. */
 export interface MockFreightRule {
