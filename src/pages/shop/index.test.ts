@@ -119,6 +119,17 @@ describe('shop front', () => {
     expect(text('.shop-page__fans')).toBe(fans)
   })
 
+  it('a failed shop load offers a retry in place of the home body, not "店铺还没有装修"; the retry draws it', async () => {
+    reply.fail('get', INFO, '店铺不存在')
+    const h = await startApp({ route: 'pages/shop/index?id=101', signedIn: true })
+    expect(h.text()).not.toContain('店铺还没有装修')
+    expect(document.querySelector('.shop-page__btn')).toBeNull()
+    server.resetHandlers()
+    await tap(h, document.querySelector('.shop-front__home .load-failed__retry'))
+    expect(document.querySelector('.shop-front__home .load-failed')).toBeNull()
+    expect(document.querySelector('.shop-page__btn')).not.toBeNull()
+  })
+
   it('a signed-out follow opens the sign-in page and sends nothing', async () => {
     const h = await startApp({ route: 'pages/shop/index?id=102' })
     await tap(h, [...document.querySelectorAll<HTMLElement>('.shop-page__btn')].at(-1)!)
@@ -202,11 +213,12 @@ describe('shop front', () => {
     expect((await h.sent('/zelkshop/product/lists'))[1]!.query).toMatchObject({ type: 'groups' })
   })
 
-  it('a failed shop request leaves the placeholder', async () => {
+  it('a failed shop request says why and offers a retry instead of the placeholder', async () => {
     reply.fail('get', INFO, '店铺不存在')
     const h = await startApp({ route: 'pages/shop/index?id=999' })
     expect(h.lastToast()).toBe('店铺不存在')
-    expect(text('.shop-page__fans')).toBe('粉丝数 0')
+    expect(text('.shop-page__fans')).toBe('')
+    expect(text('.shop-front__home .load-failed')).toContain('店铺加载失败，请稍后重试')
   })
 })
 
