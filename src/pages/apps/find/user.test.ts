@@ -41,6 +41,18 @@ describe('creator centre', () => {
     expect(cards().length).toBeGreaterThan(3)
   })
 
+  it('a failed creator load says why and offers a retry instead of an empty profile with 关注; the retry draws it', async () => {
+    reply.fail('post', USER, '用户不存在')
+    const h = await startApp({ route: `${PAGE}?id=YV20003`, signedIn: true })
+    expect(h.lastToast()).toBe('用户不存在')
+    expect(document.querySelector('.creator__header, .creator__btn')).toBeNull()
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, document.querySelector('.load-failed__retry'))
+    expect(document.querySelector('.creator__header')).not.toBeNull()
+    expect(document.querySelector('.load-failed')).toBeNull()
+  })
+
   it('the own centre: header, shop with its kind, posts by state, and the controls of the owner', async () => {
     const h = await startApp({ route: PAGE, signedIn: true })
     expect((await h.sent(USER))[0]!.body).toEqual({})
