@@ -100,10 +100,15 @@ describe('comments page', () => {
     expect(h.text()).toContain('暂无评价')
   })
 
-  it('a failed list leaves the page empty', async () => {
+  it('a failed list offers a retry, not "暂无评价", and the tap asks again', async () => {
     reply.fail('get', '/qor/worker/commentsList', '服务器繁忙')
     const h = await startApp({ route: `pages/user/integral/evaluateTwo?item=${enc({ id: 600 })}`, signedIn: true })
     expect(all('.comment')).toHaveLength(0)
-    expect(h.text()).toContain('暂无评价')
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('暂无评价')
+    reply.ok('get', '/qor/worker/commentsList', { data: [{ remark: '好', create_time: '2026-11-03', images: '' }] })
+    await tap(h, $('.load-failed__retry'))
+    expect(all('.comment')).toHaveLength(1)
+    expect(await h.sent('/qor/worker/commentsList')).toHaveLength(2)
   })
 })
