@@ -19,6 +19,23 @@ describe('house list', () => {
     expect(h.text()).toContain('新增我的房子')
   })
 
+  it('a failed load offers a retry, not "暂无我的房子"; a failed reload keeps the houses and says why', async () => {
+    reply.fail('get', '/qor/user_house/list', '服务器繁忙')
+    const h = await startApp({ route: 'pages/user/house/house', signedIn: true })
+    expect(h.text()).toContain('服务器繁忙')
+    expect(h.text()).not.toContain('暂无我的房子')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    document.querySelector<HTMLElement>('.load-failed__retry')!.click()
+    await h.settle()
+    expect(cards()).toHaveLength(2)
+    reply.fail('get', '/qor/user_house/list', '服务器繁忙')
+    await h.vm().houseList()
+    await h.settle()
+    expect(cards()).toHaveLength(2)
+    expect(h.lastToast()).toBe('服务器繁忙')
+  })
+
   it('the edit mark hands the house over as encoded JSON; the form reads it back', async () => {
     const h = await startApp({ route: 'pages/user/house/house', signedIn: true })
     cards()[1]!.querySelector<HTMLElement>('.house-card__open')!.click()
