@@ -125,7 +125,7 @@ describe('shop front', () => {
     expect(h.text()).not.toContain('店铺还没有装修')
     expect(document.querySelector('.shop-page__btn')).toBeNull()
     server.resetHandlers()
-    await tap(h, document.querySelector('.shop-front__home .load-failed__retry'))
+    await tap(h, document.querySelector<HTMLElement>('.shop-front__home .load-failed__retry')!)
     expect(document.querySelector('.shop-front__home .load-failed')).toBeNull()
     expect(document.querySelector('.shop-page__btn')).not.toBeNull()
   })
