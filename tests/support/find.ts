@@ -6,6 +6,7 @@ const ROLES: Record<string, string> = {
   link: 'a[href], [role="link"]',
   textbox: 'input:not([type]), input[type="text"], input[type="tel"], input[type="number"], input[type="search"], textarea, [role="textbox"]',
   checkbox: 'input[type="checkbox"], [role="checkbox"]',
+  radio: 'input[type="radio"], [role="radio"]',
   tab: '[role="tab"]',
   dialog: '[role="dialog"]',
 }

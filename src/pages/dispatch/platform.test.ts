@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { reply, startApp, type AppHarness } from '../../../tests/support/harness'
+import { accessibleName, allByRole, byRole, shown } from '../../../tests/support/find'
 
 const ROUTE = 'pages/dispatch/platform'
 const LIST = '/store.store/contentsList'
@@ -26,19 +27,22 @@ async function toBottom(h: AppHarness, tab: number) {
 describe('platform order taking', () => {
   it('opens with the chooser, which "取消" and "确定" close; "全选" ticks all, then none', async () => {
     const h = await startApp({ route: ROUTE, signedIn: true })
-    expect(h.vm().showpopup).toBe(true)
+    const chooser = () => shown(document.querySelector('.chooser__title'))
+    expect(chooser()).toBe(true)
     expect(h.text()).toContain('选择Yarvo平台购买的产品')
+    const ticked = () => allByRole('checkbox').filter((c) => c.getAttribute('aria-checked') === 'true').map(accessibleName)
     await tap(h, byText('.chooser__all', '全选'))
-    expect(h.vm().checkeds).toEqual([11, 12, 13])
+    expect(ticked()).toEqual(allByRole('checkbox').map(accessibleName))
+    expect(ticked()).toHaveLength(3)
     await tap(h, byText('.chooser__all', '全选'))
-    expect(h.vm().checkeds).toEqual([])
+    expect(ticked()).toEqual([])
     await tap(h, byText('.chooser__btn', '确定'))
-    expect(h.vm().showpopup).toBe(false)
+    expect(chooser()).toBe(false)
     await tap(h, byText('.van-radio', 'Yarvo平台购买该产品'))
-    expect(h.vm().radioValue).toBe(2)
-    expect(h.vm().showpopup).toBe(true)
+    expect(byRole('radio', 'Yarvo平台购买该产品')!.getAttribute('aria-checked')).toBe('true')
+    expect(chooser()).toBe(true)
     await tap(h, byText('.chooser__btn', '取消'))
-    expect(h.vm().showpopup).toBe(false)
+    expect(chooser()).toBe(false)
     expect(await h.sent(LIST)).toHaveLength(0)
   })
 
