@@ -114,10 +114,13 @@ describe('cashier heading and list', () => {
     expect(wayNames()).toEqual(['余额支付', '微信支付', '支付宝'])
   })
 
-  it('without data or an order shows "0.00", an empty heading and no pay button', async () => {
-    await startApp({ route: 'pages/user/money/pay', signedIn: true })
-    expect([heading(), document.querySelector('.cashier-head__price')!.textContent]).toEqual(['', '￥0.00'])
+  it('without data or an order says the link is incomplete, asks nothing and offers no way or pay button', async () => {
+    const h = await startApp({ route: 'pages/user/money/pay', signedIn: true })
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(document.querySelector('.cashier-head__price')).toBeNull()
+    expect(wayNames()).toEqual([])
     expect(button()).toBeNull()
+    expect(await h.sent('/zelkshop/pay/getBalance')).toHaveLength(0)
   })
 })
 

@@ -86,6 +86,8 @@ describe('group order confirmation', () => {
     const h = await startApp({ route: 'pages/apps/groups/order/confirm?order_type=groups&data=%5B%5D', signedIn: true })
     await h.settle()
     expect(h.lastToast()).toBe('订单异常')
+    expect(h.text()).toContain('链接不完整，无法显示内容')
+    expect(document.querySelector('.checkout-bar')).toBeNull()
     expect(await h.sent('/zelkshop/groups/order/getOrderGoodsList')).toHaveLength(0)
   })
 
