@@ -9,6 +9,7 @@ import { authed, body, fail, ok, open, paginate, query, unauthorized, userOf } f
 import { core, localTime, newId, now, onReset, type MockUser } from '../db'
 import { statistics } from './user'
 import { notify } from './notice'
+import type { FindComment, findData, findFollow, findUser, userData, videoUploadProof } from '@/models/find'
 
 /** The seeded video post's clip, served on the image host (stored with the works' clips) */
 const SEED_VIDEO = 'find/video1.webm'
@@ -43,7 +44,7 @@ export interface FindPost {
   video_url?: string
 }
 
-interface FindComment {
+interface StoredComment {
   id: number
   find_id: number
   user: { avatar: string; nickname: string }
@@ -57,7 +58,7 @@ const follows: string[] = []
 export const findPosts: FindPost[] = []
 /** "<user_no>:<post id>" */
 const likes = new Set<string>()
-const comments: FindComment[] = []
+const comments: StoredComment[] = []
 /** Video ids whose file reached the storage address, with the stored path each plays from */
 const storedVideos = new Map<string, string>()
 
@@ -250,7 +251,7 @@ function author(no: string) {
   }
 }
 
-function postOut(p: FindPost, viewer: string) {
+function postOut(p: FindPost, viewer: string): findData {
   return {
     ...p,
     ...author(p.user_no),
@@ -260,7 +261,7 @@ function postOut(p: FindPost, viewer: string) {
   }
 }
 
-function creatorOut(a: FindAccount, viewer: string) {
+function creatorOut(a: FindAccount, viewer: string): findUser {
   return {
     user_no: a.user_no,
     user: { avatar: a.user.avatar, nickname: a.user.nickname },
@@ -271,7 +272,7 @@ function creatorOut(a: FindAccount, viewer: string) {
   }
 }
 
-function rowOut(a: FindAccount, i: number, viewer: string) {
+function rowOut(a: FindAccount, i: number, viewer: string): findFollow {
   return {
     id: i + 1,
     user_no: a.user_no,
@@ -420,7 +421,7 @@ export const findHandlers = [
     else return unauthorized()
     if (!a) return fail('用户不存在')
     const viewer = user ? accountOf(user).user_no : ''
-    return ok({
+    const centre: userData = {
       user: { ...a.user },
       user_no: a.user_no,
       follow: followingOf(a.user_no),
@@ -431,14 +432,16 @@ export const findHandlers = [
       image: a.image,
       shop: a.shop ? { id: a.shop.id, avatar: a.shop.avatar, isself: a.shop.isself, state: a.shop.state, shopname: a.shop.shopname } : null,
       isSelf: viewer === a.user_no ? 1 : 0,
-    })
+    }
+    return ok(centre)
   }),
 
   open.get('/zelkshop/find/comments/getList', ({ request }) => {
     const id = Number(query(request).id)
     if (!findPosts.some((p) => p.id === id)) return fail('内容不存在')
     const list = comments.filter((c) => c.find_id === id).sort((a, b) => b.createtime - a.createtime)
-    return ok({ count: list.length, list })
+    const reply: { count: number; list: FindComment[] } = { count: list.length, list }
+    return ok(reply)
   }),
 
   authed.post('/zelkshop/find/comments/addData', async ({ request, user }) => {
@@ -461,12 +464,13 @@ export const findHandlers = [
     const name = String(query(request).name ?? '')
     if (!/\.(mp4|mov|m4v|webm|3gp)$/i.test(name)) return fail('视频格式不正确')
     const videoId = `vod${newId()}`
-    return ok({
+    const proof: videoUploadProof = {
       ossUrl: `${new URL(request.url).origin}/video-oss/upload`,
       file: 'file',
       formData: { key: `video/${videoId}/${name}`, policy: 'standin-policy', success_action_status: '200' },
       videoId,
-    })
+    }
+    return ok(proof)
   }),
 
   // The video service's storage address: takes the file without the app's token.

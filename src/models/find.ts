@@ -85,6 +85,22 @@ export interface userData {
   isSelf?: number
 }
 
+/** A comment under a post. */
+export interface FindComment {
+  id: number
+  user?: { avatar?: string; nickname?: string } | null
+  content?: string
+  createtime?: number
+}
+
+/** Where and how a video goes to the video service's storage. */
+export interface videoUploadProof {
+  ossUrl: string
+  file: string
+  formData?: Record<string, unknown> | null
+  videoId: string | number
+}
+
 /** Tag style of a post type in lists; a type outside the table gets none. */
 const TAG_CLASS: Record<string, string> = {
   new: 'tag--new',

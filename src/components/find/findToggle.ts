@@ -3,7 +3,7 @@
 // request at a time, and a tap meanwhile does nothing.
 
 import { toRaw } from 'vue'
-import { $api } from '@/common/request'
+import { findToggle } from '@/api/find'
 import { $zelkshop } from '@/common/zelkshop'
 import { failMessage } from '@/common/upload'
 import { toggleState } from '@/models/find'
@@ -22,7 +22,7 @@ export function useFindToggle(): (row: object, type: 'likes' | 'follow', id: num
     if (busy.has(raw)) return null
     busy.add(raw)
     try {
-      return toggleState(await $api.post({ url: '/zelkshop/find/user/setFindUser', data: { id, type } }))
+      return toggleState(await findToggle({ id, type }))
     } catch (e) {
       $zelkshop.msg(failMessage(e))
       return null

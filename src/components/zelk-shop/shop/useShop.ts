@@ -2,8 +2,8 @@
 // followed or unfollowed through its discovery account.
 
 import { ref } from 'vue'
-import { $api } from '@/common/request'
 import { shopInfo } from '@/api/shop'
+import { findToggle } from '@/api/find'
 import { $zelkshop } from '@/common/zelkshop'
 import { failMessage } from '@/common/upload'
 import { useStatisticsStore, useUserStore } from '@/store'
@@ -50,7 +50,7 @@ export function useShop() {
     following = true
     let data: unknown
     try {
-      data = await $api.post({ url: '/zelkshop/find/user/setFindUser', data: { id: no, type: 'follow' } })
+      data = await findToggle({ id: no, type: 'follow' })
     } catch (e) {
       $zelkshop.msg(failMessage(e, '操作失败，请稍后重试'))
       return

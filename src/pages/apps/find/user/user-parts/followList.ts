@@ -4,7 +4,7 @@
 
 import { usePageCalls } from '@/platform/lifecycle'
 import { getCurrentScope, onScopeDispose, reactive } from 'vue'
-import { $api } from '@/common/request'
+import { findFollowList } from '@/api/find'
 import { $zelkshop } from '@/common/zelkshop'
 import { createPager, pagerState } from '@/common/pager'
 import { concernAfter, type findFollow, type FindShop } from '@/models/find'
@@ -16,7 +16,7 @@ export function useFollowList(type: 'follow' | 'fans') {
   const statistics = useStatisticsStore()
   const state = reactive({ user_no: '', ...pagerState<findFollow>() })
   const pager = createPager<findFollow, unknown>(state, {
-    fetch: (page) => $api.post({ url: '/zelkshop/find/user/getList', data: { id: state.user_no, type, page } }),
+    fetch: (page) => findFollowList({ id: state.user_no, type, page }),
     notify: $zelkshop.msg,
     endAt: 'bottom',
   })
