@@ -6,6 +6,7 @@ import clipB from '../media/clip-b.webm?inline'
 import { authed, body, fail, ok, open, paginate, query, userOf } from '../http'
 import { core, localTime, newId, now, onReset, type MockUser } from '../db'
 import { notify } from './notice'
+import type { contentComment } from '@/models/workComments'
 import { storedFiles } from './common'
 import { contentCollects, contentHistory, contentLikes, contents, findWork, visibleTo, workDetail, type MockContent } from './contents'
 
@@ -92,7 +93,7 @@ function dataUrlBlob(url: string): Blob {
   return new Blob([bytes], { type: 'video/webm' })
 }
 
-function commentRow(c: MockComment, viewer: MockUser | null) {
+function commentRow(c: MockComment, viewer: MockUser | null): contentComment {
   const likers = [...likedComments].filter((k) => k.endsWith(`:${c.id}`)).length
   const answered = c.parent_id && c.parent_id !== c.top_parent_id ? comments.find((x) => x.id === c.parent_id) : undefined
   return {

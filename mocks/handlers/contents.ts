@@ -27,6 +27,8 @@ import { core, makeUser, now, onReset, type MockUser } from '../db'
 import { findGoods } from './storeGoods'
 import { notify } from './notice'
 import { accountOf } from './find'
+import type { contentData } from '@/models/content'
+import type { ContentRow } from '@/models/home'
 
 export interface MockContent {
   id: number
@@ -112,11 +114,11 @@ export function workDetail(c: MockContent, viewer: MockUser | null) {
     is_like: contentLikes.has(`${v}:${c.id}`) ? 1 : 0,
     is_collect: contentCollects.has(`${v}:${c.id}`) ? 1 : 0,
     follow: userFollows.has(`${v}:${c.user_id}`) ? 1 : 0,
-  }
+  } satisfies contentData
 }
 
 /** A work as list rows carry it: a picture work shows its first picture. */
-export function workRow(c: MockContent, viewer: MockUser | null) {
+export function workRow(c: MockContent, viewer: MockUser | null): contentData & ContentRow {
   const d = workDetail(c, viewer)
   return { ...d, content_url: Array.isArray(c.content_url) ? (c.content_url[0] ?? '') : c.content_url }
 }

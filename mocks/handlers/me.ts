@@ -5,6 +5,7 @@ import { body, fail, ok, open, paginate, query, unauthorized } from '../http'
 import { core, onReset, type MockUser } from '../db'
 import { DEFAULT_HOME_IMAGE, homeImages, userFollows } from './contents'
 import { fansOf } from './find'
+import type { CreatorHome } from '@/models/content'
 import type { GoodsCard } from '@/models/goodsCard'
 
 export interface MockLikeGoods {
@@ -86,7 +87,7 @@ function chosen(placement: string): MockLikeGoods[] {
   return [...likeGoods].sort((a, b) => b.sales - a.sales)
 }
 
-function homeOf(u: MockUser, viewer: MockUser | null) {
+function homeOf(u: MockUser, viewer: MockUser | null): CreatorHome {
   return {
     id: u.id,
     nickname: u.nickname,

@@ -39,6 +39,19 @@ export interface contentData {
   [k: string]: unknown
 }
 
+/** The header of a creator's works home. */
+export interface CreatorHome {
+  id: number
+  nickname: string
+  avatar: string
+  fans: number
+  follow: number
+  shop_id?: number
+  is_follow?: unknown
+  /** the header picture, a stored path */
+  default_image: string
+}
+
 export type Oss = (path: string) => string
 
 /** Most pictures one work holds. */

@@ -50,16 +50,16 @@ describe('list pages of a swiper', () => {
 
 describe('detail source', () => {
   it.each([
-    ['my', '0', '/zelkshop.user/contentEditDetail'],
-    ['my', '4', '/zelkshop.user/contentEditDetail'],
-    ['my', '1', '/contents/detail'],
-    ['my', '2', '/contents/detail'],
-    ['my', '3', '/contents/detail'],
-    ['you', '0', '/contents/detail'],
-    ['you', '4', '/contents/detail'],
-    [undefined, undefined, '/contents/detail'],
-  ])('gotype %j, tab %j: %s', (gotype, tab, url) => {
-    expect(detailSource(gotype, tab)).toBe(url)
+    ['my', '0', 'edit'],
+    ['my', '4', 'edit'],
+    ['my', '1', 'public'],
+    ['my', '2', 'public'],
+    ['my', '3', 'public'],
+    ['you', '0', 'public'],
+    ['you', '4', 'public'],
+    [undefined, undefined, 'public'],
+  ])('gotype %j, tab %j: %s', (gotype, tab, source) => {
+    expect(detailSource(gotype, tab)).toBe(source)
   })
 })
 

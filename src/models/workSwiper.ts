@@ -48,12 +48,12 @@ export function nearEnd(p: number, count: number): boolean {
   return p + 2 === count
 }
 
-export const WORK_DETAIL = '/contents/detail'
-export const EDIT_DETAIL = '/zelkshop.user/contentEditDetail'
+/** "edit": the owner's edit load; "public": the detail anyone may see. */
+export type DetailSource = 'edit' | 'public'
 
 /** Own works and own drafts come from the edit load; every other case from the public detail. */
-export function detailSource(gotype: unknown, tabIndex: unknown): string {
-  return gotype === 'my' && (String(tabIndex) === '0' || String(tabIndex) === '4') ? EDIT_DETAIL : WORK_DETAIL
+export function detailSource(gotype: unknown, tabIndex: unknown): DetailSource {
+  return gotype === 'my' && (String(tabIndex) === '0' || String(tabIndex) === '4') ? 'edit' : 'public'
 }
 
 /** A toggle reply that says the call was done: anything but nothing, false or an empty text, list or record. */

@@ -4,7 +4,7 @@
 // the page moved on to another work leaves the new work's list alone.
 
 import { computed, reactive, ref } from 'vue'
-import { $api } from '@/common/request'
+import { workCommentAdd, workComments, workLike } from '@/api/contents'
 import { createPager, pagerState, type Pager, type Paginator } from '@/common/pager'
 import { $zelkshop, isSignedIn } from '@/common/zelkshop'
 import type { contentData } from '@/models/content'
@@ -80,7 +80,7 @@ export function useWorkComments(opts: WorkCommentsOptions) {
 
   function newPager(id: unknown): Pager {
     return createPager<contentComment, { answer: unknown; asked: number }>(state, {
-      fetch: async (p) => ({ answer: await $api.get({ url: '/contents/getComments', data: { page: p, limit: COMMENT_LIMIT, id } }), asked: p }),
+      fetch: async (p) => ({ answer: await workComments({ page: p, limit: COMMENT_LIMIT, id }), asked: p }),
       paginator: ({ answer, asked }) => commentPage(answer, asked),
       notify: $zelkshop.msg,
     })
@@ -135,7 +135,7 @@ export function useWorkComments(opts: WorkCommentsOptions) {
     const content = text.value
     const parent = replyTo.value
     try {
-      const answer = await $api.post<contentComment>({ url: '/contents/comment', data: postBody(opts.host, target.id, content, parent, opts.area()) })
+      const answer = await workCommentAdd(postBody(opts.host, target.id, content, parent, opts.area()))
       if (!doneReply(answer) || typeof answer !== 'object') return
       target.comments = (Number(target.comments) || 0) + 1
       if (gen === generation) list.value = placePosted(list.value, answer)
@@ -162,7 +162,7 @@ export function useWorkComments(opts: WorkCommentsOptions) {
       const now = spotOf(list.value, key) ?? spot
       const shown: 0 | 1 = Number(commentAt(list.value, now)?.is_like ?? comment.is_like) === 1 ? 1 : 0
       try {
-        const answer = await $api.post({ url: '/contents/likes', data: { id: comment.id, type: 'comments' } })
+        const answer = await workLike({ id: comment.id, type: 'comments' })
         if (gen === generation) list.value = likedAt(list.value, now, comment.id, shown, answer)
       } catch {
         // Nothing changes.

@@ -7,7 +7,7 @@ import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
 import { chooseImage, chooseVideo } from '@/platform/device'
 import { getStorageSync } from '@/platform/storage'
 import { hideLoading, previewImage, showActionSheet, showLoading, showModal } from '@/platform/ui'
-import { $api } from '@/common/request'
+import { workEditDetail, workSave } from '@/api/contents'
 import { $zelkshop } from '@/common/zelkshop'
 import { useBackLater } from '@/common/backLater'
 import { goodsPicker, worksHome } from '@/common/handBacks'
@@ -105,7 +105,7 @@ export function useWorkForm(mode: WorkFormMode) {
     info.id = n
     let answer: contentData
     try {
-      answer = await $api.post<contentData>({ url: '/zelkshop.user/contentEditDetail', data: { id: n } })
+      answer = await workEditDetail({ id: n })
     } catch {
       if (alive) editState.value = 'failed'
       return
@@ -235,7 +235,7 @@ export function useWorkForm(mode: WorkFormMode) {
     saving.value = true
     let answer: unknown
     try {
-      answer = await $api.post({ url: '/zelkshop.user/pushContent', data: r.body })
+      answer = await workSave(r.body)
     } catch (reply) {
       saving.value = false
       if (alive) $zelkshop.msg(failMessage(reply, '保存失败，请稍后重试'))

@@ -13,7 +13,7 @@ import { useVideoContexts } from '@/platform/video'
 import { upx2px } from '@/platform/system'
 import { getStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/stack'
-import { $api } from '@/common/request'
+import { creatorWorks, workDetail, workEditDetail, worksFeed } from '@/api/contents'
 import { $zelkshop } from '@/common/zelkshop'
 import { usePageTimers } from '@/common/pageTimers'
 import { storedUser } from '@/common/session'
@@ -27,7 +27,6 @@ import {
   PRELOAD_MS,
   START_MS,
   VIDEO_SWIPER_START_MS,
-  WORK_DETAIL,
   authorTarget,
   carouselUnits,
   detailSource,
@@ -134,9 +133,9 @@ export function useWorkSwiper(mode: SwiperMode) {
   })
 
   function listRequest(page: number): Promise<ListReply> {
-    if (mode === 'video') return $api.get<ListReply>({ url: '/contents/index', data: { page, limit: LIST_LIMIT } })
+    if (mode === 'video') return worksFeed({ page, limit: LIST_LIMIT })
     const q = query.value
-    return $api.get<ListReply>({ url: '/zelkshop.user/contentsList', data: { page, limit: LIST_LIMIT, type: q.type, user_id: q.user_id, me: q.me } })
+    return creatorWorks({ page, limit: LIST_LIMIT, type: q.type, user_id: q.user_id, me: q.me })
   }
 
   /** `getVideoInfo`: loads a list page. Loads run one after another, so no page is asked twice at once. */
@@ -198,13 +197,17 @@ export function useWorkSwiper(mode: SwiperMode) {
 
   // --- details --------------------------------------------------------------
 
+  function detailLoad(): typeof workDetail {
+    return mode !== 'video' && detailSource(query.value.gotype, query.value.tabIndex) === 'edit' ? workEditDetail : workDetail
+  }
+
   /** `getDetail`: a slide's detail. It is applied only while the viewer still stands where it was asked. */
   async function getDetail(id: unknown): Promise<void> {
     const m = moves
-    const url = mode === 'video' ? WORK_DETAIL : detailSource(query.value.gotype, query.value.tabIndex)
+    const load = detailLoad()
     let detail: contentData | null
     try {
-      detail = await $api.post<contentData>({ url, data: { id } })
+      detail = await load({ id })
     } catch {
       return
     }
@@ -249,10 +252,10 @@ export function useWorkSwiper(mode: SwiperMode) {
     const d = slide?.detail
     if (!slide || !d || slide.id === undefined) return
     const m = moves
-    const url = mode === 'video' ? WORK_DETAIL : detailSource(query.value.gotype, query.value.tabIndex)
+    const load = detailLoad()
     let fresh: contentData | null
     try {
-      fresh = await $api.post<contentData>({ url, data: { id: slide.id } })
+      fresh = await load({ id: slide.id })
     } catch {
       return
     }

@@ -4,7 +4,7 @@
 // item whose earlier call is still out waits for it, so that each server
 // change moves them once.
 
-import { $api } from '@/common/request'
+import { creatorFollow, workCollect, workLike } from '@/api/contents'
 import { $zelkshop } from '@/common/zelkshop'
 import type { contentData } from '@/models/content'
 import { followAfter, isOwnWork, toggledCounts, type Toggle } from '@/models/workSwiper'
@@ -30,9 +30,7 @@ export function useWorkActions() {
     serial(`${which}:${work.id}`, async () => {
       const shown: 0 | 1 = Number(which === 'like' ? work.is_like : work.is_collect) === 1 ? 1 : 0
       try {
-        const reply = await $api.post(
-          which === 'like' ? { url: '/contents/likes', data: { id: work.id, type: 'contents' } } : { url: '/contents/collect', data: { id: work.id } },
-        )
+        const reply = await (which === 'like' ? workLike({ id: work.id, type: 'contents' }) : workCollect({ id: work.id }))
         const next = toggledCounts(work, which, shown, reply)
         if (next) Object.assign(work, next)
       } catch {
@@ -47,7 +45,7 @@ export function useWorkActions() {
     serial(`follow:${work.user_id}`, async () => {
       let reply: unknown
       try {
-        reply = await $api.post({ url: '/contents/setFindUser', data: { id: work.user_id } })
+        reply = await creatorFollow({ id: work.user_id })
       } catch {
         return
       }
