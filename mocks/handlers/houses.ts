@@ -3,17 +3,10 @@
 
 import { authed, body, fail, ok } from '../http'
 import { newId, onReset } from '../db'
+import type { UserHouse } from '@/models/house'
 
-export interface MockHouse {
-  id: number
+export interface MockHouse extends UserHouse {
   user_id: number
-  name: string
-  mobile: string
-  area: string
-  address: string
-  housing_area: string
-  house_layout: string
-  lift: string
 }
 
 export const houses: MockHouse[] = []

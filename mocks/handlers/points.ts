@@ -6,6 +6,7 @@ import { authed, body, fail, ok, paginate, query } from '../http'
 import { core, localDateStart, localMidnight, localTime, newId, now, onReset, type MockUser } from '../db'
 import { orders, type MockOrder } from './storeOrder'
 import { invitations } from './home'
+import type { Invite, RankRow, ScoreGoods, SigninData } from '@/models/points'
 
 const DAY = 86400
 
@@ -163,7 +164,7 @@ function successions(days: Set<number>, today: number): number {
 
 const stepScore = (step: number) => LADDER[`s${Math.min(Math.max(step, 1), 7)}` as keyof typeof LADDER]
 
-function signinData(user: MockUser) {
+function signinData(user: MockUser): SigninData {
   const today = dayOf(now())
   const days = signins.get(user.id) ?? new Set<number>()
   const signed = days.has(today)
@@ -186,12 +187,8 @@ const RANK_NAMES = ['装修达人小王', '木作李师傅', '一只小橘猫', 
 
 // --- invitations -----------------------------------------------------------------
 
-interface MockInvite {
-  id: number
+interface MockInvite extends Invite {
   inviter_id: number
-  nickname: string
-  createtime: number
-  level_name: string
 }
 const invites: MockInvite[] = []
 const ROLES = ['普通用户', '工匠', '商家']
@@ -304,7 +301,7 @@ export const pointsHandlers = [
 
   authed.get('/qor/goods/scoreGoods', () =>
     ok({
-      data: scoreGoods.map((g) => ({
+      data: scoreGoods.map((g): ScoreGoods => ({
         id: g.goods_id,
         sku_id: g.sku_id,
         image: g.image,
@@ -355,7 +352,7 @@ export const pointsHandlers = [
 
   authed.post('/zelkshop/signin/rank', () =>
     ok({
-      ranklist: RANK_NAMES.map((nickname, i) => ({
+      ranklist: RANK_NAMES.map((nickname, i): RankRow => ({
         id: 300 + i,
         user: { avatar: i === 3 ? '' : `avatar/rank${i + 1}.png`, nickname, score: 3200 - i * 310 },
         days: 120 - i * 13,

@@ -9,6 +9,7 @@ import { statistics } from './user'
 import { findAccounts, followedShops } from './find'
 import { workerFollows, workers } from './workers'
 import { articleTable } from './article'
+import type { FollowedWorker } from '@/models/worker'
 import type { FootprintRow } from '@/models/footprint'
 import type { FollowedShop } from '@/models/shopFront'
 import type { FavouriteRow } from '@/models/goodsCard'
@@ -293,7 +294,7 @@ export const userCentreHandlers = [
     const q = query(request)
     const rows = workers
       .filter((w) => workerFollows.has(`${user.id}:${w.user_id}`))
-      .map((w) => ({
+      .map((w): FollowedWorker => ({
         user_id: w.user_id,
         avatar: w.avatar,
         real_name: w.real_name,

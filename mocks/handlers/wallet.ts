@@ -8,7 +8,7 @@ import { tradeNo } from '../cashier'
 import { statistics } from './user'
 import { onStandinPaid } from '@/platform/payment'
 import { bcaddExact, toCents } from '@/common/bcmath'
-import { amountCents, bankCode, bankName, serviceFee, type BankData, type InitialWithdraw, type MoneyLog, type ShopFunds, type WithdrawLog } from '@/models/wallet'
+import { amountCents, bankCode, bankName, serviceFee, type BankData, type InitialWithdraw, type MoneyLog, type ShopFunds, type WalletBalance, type WithdrawLog } from '@/models/wallet'
 
 /** Fee rate of withdrawals, per mille. */
 export const SERVICE_FEE = 6
@@ -134,7 +134,8 @@ function details(user: MockUser, id: number, type: string): unknown {
 export const walletHandlers = [
   authed.post('/qor/user/balance', ({ user }) => {
     const p = purse(user)
-    return ok({ total_balance: user.money, current_balance: p.current, freeze_balance: p.freeze })
+    const balance: WalletBalance = { total_balance: user.money, current_balance: p.current, freeze_balance: p.freeze }
+    return ok(balance)
   }),
 
   authed.post('/zelkshop/pay/moneyLog', async ({ request, user }) => {

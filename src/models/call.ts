@@ -116,14 +116,6 @@ export function callStatus(status: unknown): CallStatusEntry {
   return statuses[n] ?? statuses[5]!
 }
 
-/** Server paths of the actions that send a request. */
-export const callActionUrl: Record<Exclude<CallAction, 'rate'>, string> = {
-  reappoint: '/qor/call/reappoint',
-  pay: '/zelkshop/order/addCallOrder',
-  cancel: '/qor/call/cancel',
-  confirm: '/qor/call/confirm',
-}
-
 /** A booking as the bookings page reads it. */
 export interface Call {
   id: number

@@ -52,6 +52,28 @@ export function rowsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? list.filter((r): r is T => !!r && typeof r === 'object') : []
 }
 
+/** A goods of the points mall. */
+export interface ScoreGoods {
+  id: number
+  sku_id: number
+  image: string
+  title: string
+  /** Points per piece */
+  price: number | string
+  market_price: string
+  stock: number | string
+  /** 1: taken off the mall */
+  slot1: number | string
+}
+
+/** A person the user invited. */
+export interface Invite {
+  id: number
+  nickname: string
+  createtime: number
+  level_name: string
+}
+
 // --- score orders ------------------------------------------------------------
 
 export interface ScoreOrderGoods {

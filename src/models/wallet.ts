@@ -7,6 +7,13 @@ import { bcmulExact, toCents } from '@/common/bcmath'
 // --- money log --------------------------------------------------------------
 
 /** One row of the money log. */
+/** The account's balance: total, available and frozen. */
+export interface WalletBalance {
+  total_balance: string
+  current_balance: string
+  freeze_balance: string
+}
+
 export interface MoneyLog {
   id: number
   type: string

@@ -78,6 +78,19 @@ export interface WorkerListRow {
   is_follow: number
 }
 
+/** A worker the user follows (`/worker/follow/list` on the page host). */
+export interface FollowedWorker {
+  user_id: number
+  avatar: string
+  real_name: string
+  /** Names of the services, joined by blanks */
+  work_type_ids: string
+  service_user_count: number
+  is_follow: number
+  worker_type?: number
+  [k: string]: unknown
+}
+
 /** Whether the signed-in user follows a listed worker. */
 export function isFollowed(row: Pick<WorkerListRow, 'is_follow'>): boolean {
   return Number(row.is_follow) !== 0

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { applicationError, queryId, readEarlierApplication, readWorkerLog, submitUrl, workerLogStatus, type WorkerApplication } from './workerApply'
+import { applicationError, queryId, readEarlierApplication, readWorkerLog, submitKind, workerLogStatus, type WorkerApplication } from './workerApply'
 
 const complete = (over: Partial<WorkerApplication> = {}): WorkerApplication => ({
   user_worker_id: 0,
@@ -62,14 +62,14 @@ describe('application checks, in order', () => {
 })
 
 it.each([
-  [undefined, 0, '/qor/user/register'],
-  ['', 0, '/qor/user/register'],
-  ['0', 0, '/qor/user/register'],
-  ['17', 17, '/qor/user_worker/registerWorker'],
-  ['x', 0, '/qor/user/register'],
-])('query id %j is worker %j, posted to %s', (id, n, url) => {
+  [undefined, 0, 'register'],
+  ['', 0, 'register'],
+  ['0', 0, 'register'],
+  ['17', 17, 'resubmit'],
+  ['x', 0, 'register'],
+])('query id %j is worker %j, sent as %s', (id, n, kind) => {
   expect(queryId(id)).toBe(n)
-  expect(submitUrl(queryId(id))).toBe(url)
+  expect(submitKind(queryId(id))).toBe(kind)
 })
 
 describe('the earlier application', () => {

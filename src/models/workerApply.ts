@@ -41,12 +41,9 @@ export function applicationError(a: WorkerApplication): string | null {
   return null
 }
 
-export const REGISTER_URL = '/qor/user/register'
-export const RESUBMIT_URL = '/qor/user_worker/registerWorker'
-
 /** A first registration signs the user up; any other worker id re-submits. */
-export function submitUrl(workerId: number): string {
-  return workerId === 0 ? REGISTER_URL : RESUBMIT_URL
+export function submitKind(workerId: number): 'register' | 'resubmit' {
+  return workerId === 0 ? 'register' : 'resubmit'
 }
 
 /** A query's worker id as a number; absent or unreadable counts as 0, a first registration. */

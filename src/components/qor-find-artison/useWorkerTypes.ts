@@ -3,7 +3,7 @@
 // value and `ready` stays false, so no booking goes out for a type not shown.
 
 import { computed, ref } from 'vue'
-import { $api } from '@/common/request'
+import { workerTypes } from '@/api/workers'
 import type { WorkerKind, WorkerTypeRow } from '@/models/worker'
 
 function readTypes(reply: unknown): WorkerTypeRow[] {
@@ -24,7 +24,7 @@ export function useWorkerTypes(kind: WorkerKind, startType: number) {
     if (loading || ready.value) return
     loading = true
     try {
-      const rows = readTypes(await $api.get({ url: `/qor/worker_type/getListByType?type=${kind}` }))
+      const rows = readTypes(await workerTypes({ type: kind }))
       list.value = rows
       if (rows.length) type.value = rows[0]!.id
     } catch {

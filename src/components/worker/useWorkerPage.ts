@@ -3,7 +3,7 @@
 import { ref } from 'vue'
 import { onLoad } from '@/platform/lifecycle'
 import { jsonParam } from '@/platform/router'
-import { $api } from '@/common/request'
+import { workerInfoV2 } from '@/api/workers'
 import { $zelkshop } from '@/common/zelkshop'
 import { queryRecord, workerKindName, workerUserId, type WorkerProfileV2 } from '@/models/worker'
 
@@ -37,7 +37,7 @@ export function useWorkerPage(load: (userId: number, item: Record<string, unknow
 export function useWorkerInfo() {
   const userObj = ref<Partial<WorkerProfileV2> | null>(null)
   const { workerTypeName, userinfo, noId, failed, retry } = useWorkerPage(async (user_id) => {
-    userObj.value = recordOf<WorkerProfileV2>(await $api.get({ url: '/worker/worker/info', data: { user_id } }))
+    userObj.value = recordOf<WorkerProfileV2>(await workerInfoV2({ user_id }))
   })
 
   function goCaseList(): void {
