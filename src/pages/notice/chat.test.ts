@@ -254,10 +254,13 @@ describe('chat page: sending and receiving', () => {
     const h = await open()
     const sentRecs: Record<string, any>[] = []
     vi.spyOn(useChatStore(), 'send').mockImplementation((rec) => (sentRecs.push({ ...rec, id: 9000 + sentRecs.length }), true))
+    // All three within one second, however slow the machine runs.
+    const clock = vi.spyOn(Date, 'now').mockReturnValue(Date.now())
     for (const t of ['一', '二', '三']) {
       await type(h, t)
       await enter(h)
     }
+    clock.mockRestore()
     // The server files them under the second they were made in and lists that second newest first.
     const second = Math.max(...sentRecs.map((r) => r.createtime))
     const filed = sentRecs.map((r) => ({ ...r, createtime: second, updatetime: second })).reverse()
