@@ -5,7 +5,7 @@
 // only writes to it.
 
 import type { LoadStatus } from '@/components/LoadMore.vue'
-import { failMessage } from './values'
+import { failMessage } from './request/failMessage'
 
 /** One page of a list as the server gives it. */
 export interface Paginator<Row> {

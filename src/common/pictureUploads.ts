@@ -6,7 +6,8 @@ import { computed, getCurrentScope, onScopeDispose, ref } from 'vue'
 import { previewImage, showToast } from '@/platform/ui'
 import { $zelkshop } from './zelkshop'
 import { choosePictures } from './pictures'
-import { failMessage, getUploadTarget, uploadTo } from './upload'
+import { failMessage } from './request/failMessage'
+import { getUploadTarget, uploadTo } from './upload'
 import { MAX_PICTURES, pictureAllowance } from '@/models/userCentre'
 
 export interface PictureUploadOptions {

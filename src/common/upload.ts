@@ -42,5 +42,3 @@ export async function uploadFiles(filePaths: string[]): Promise<UploadResult[]> 
 export function uploadDirect(filePath: string): Promise<UploadResult> {
   return $api.upload<UploadResult>({ url: '/common/upload', filePath, name: 'file' })
 }
-
-export { failMessage } from './values'

@@ -15,3 +15,4 @@ export function installRequestClient(baseUrl = settings.apiBase): void {
 }
 
 export * from './request'
+export { failMessage } from './failMessage'

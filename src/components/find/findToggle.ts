@@ -5,7 +5,7 @@
 import { toRaw } from 'vue'
 import { findToggle } from '@/api/find'
 import { $zelkshop } from '@/common/zelkshop'
-import { failMessage } from '@/common/upload'
+import { failMessage } from '@/common/request'
 import { toggleState } from '@/models/find'
 import { useUserStore } from '@/store'
 

@@ -12,7 +12,8 @@ import { $zelkshop } from '@/common/zelkshop'
 import { useBackLater } from '@/common/backLater'
 import { goodsPicker, worksHome } from '@/common/handBacks'
 import { provideHandBack, usePrePage } from '@/platform/handBack'
-import { failMessage, getUploadTarget, uploadTo, type UploadTarget } from '@/common/upload'
+import { failMessage } from '@/common/request'
+import { getUploadTarget, uploadTo, type UploadTarget } from '@/common/upload'
 import {
   MAX_PICTURES,
   MAX_VIDEO_SECONDS,

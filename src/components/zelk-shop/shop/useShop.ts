@@ -5,7 +5,7 @@ import { ref } from 'vue'
 import { shopInfo } from '@/api/shop'
 import { findToggle } from '@/api/find'
 import { $zelkshop } from '@/common/zelkshop'
-import { failMessage } from '@/common/upload'
+import { failMessage } from '@/common/request'
 import { useStatisticsStore, useUserStore } from '@/store'
 import { afterFollow, bannerRows, placeholderShop, shopHomePage, type ShopData, type ShopPageModules } from '@/models/shopFront'
 

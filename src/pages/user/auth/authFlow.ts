@@ -3,7 +3,7 @@ import { onUnmounted, ref } from 'vue'
 
 import { setStorageSync } from '@/platform/storage'
 import { smsSend } from '@/api/user'
-import { failMessage } from '@/common/upload'
+import { failMessage } from '@/common/request'
 import { $zelkshop } from '@/common/zelkshop'
 import { formValidator } from '@/common/formValidator'
 import { USER_KEY, type SignInAnswer } from '@/models/user'

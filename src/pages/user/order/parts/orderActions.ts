@@ -4,7 +4,7 @@
 
 import { hideLoading, showLoading } from '@/platform/ui'
 import { $zelkshop } from '@/common/zelkshop'
-import { failMessage } from '@/common/upload'
+import { failMessage } from '@/common/request'
 
 interface Row {
   id: number | string

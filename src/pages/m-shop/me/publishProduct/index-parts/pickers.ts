@@ -6,7 +6,7 @@ import type { PickerConfirmEventParams, PickerOption } from 'vant'
 import { onUnload } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/router'
 import { showToast } from '@/platform/ui'
-import { failMessage } from '@/common/upload'
+import { failMessage } from '@/common/request'
 import {
   pickedFields,
   prepareAttributes,
