@@ -11,3 +11,8 @@ export function pageIndex(q: Record<string, string>): Promise<{ page?: Partial<P
 export function bannerIndex(): Promise<Banner[]> {
   return $api.get({ url: '/zelkshop/banner/index' })
 }
+
+/** The home menu; only the answer's length is read (see `menuForAnswer`). */
+export function homeMenu(): Promise<unknown> {
+  return $api.post({ url: '/index/getMenu' })
+}
