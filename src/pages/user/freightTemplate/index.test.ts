@@ -78,6 +78,27 @@ describe('freight template list', () => {
     expect(swipes[0]!.emitted('close')).toHaveLength(1)
   })
 
+  it('a failed first load offers a retry that brings the templates; a failed search keeps the rows and says why', async () => {
+    reply.fail('get', '/store.Logistics/freightList', '服务器繁忙')
+    const h = await startApp({ route: LIST, signedIn: true })
+    await until(h, () => document.querySelector('.load-failed') !== null)
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await click(h, document.querySelector<HTMLElement>('.load-failed__retry')!)
+    await until(h, () => cards().length === 3)
+    expect(document.querySelector('.load-failed')).toBeNull()
+
+    reply.fail('get', '/store.Logistics/freightList', '服务器繁忙')
+    const input = document.querySelector<HTMLInputElement>('.freight__search input')!
+    await typeInto(h, input, '包邮')
+    input.dispatchEvent(new Event('blur'))
+    await h.settle()
+    expect(cards()).toHaveLength(3)
+    expect(h.lastToast()).toBe('服务器繁忙')
+    expect(document.querySelector('.load-failed')).toBeNull()
+  })
+
   it('keeps the row when a deletion is refused', async () => {
     reply.fail('post', '/store.Logistics/FreightDel', '该模板已被商品使用')
     const h = await openList()
