@@ -105,6 +105,17 @@ describe('points log', () => {
     expect(document.querySelectorAll('.score-log__row')).toHaveLength(25)
     expect(h.lastToast()).toBe('服务器繁忙')
   })
+
+  it('a failed first load offers a retry line that brings the rows', async () => {
+    reply.fail('get', '/qor/user/scoreLog', '服务器繁忙')
+    const h = await startApp({ route: 'pages/user/integral/detail', signedIn: true })
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    await tap(h, document.querySelector<HTMLElement>('.load-failed__retry')!)
+    expect(document.querySelectorAll('.score-log__row')).toHaveLength(25)
+    expect(document.querySelector('.load-failed')).toBeNull()
+  })
 })
 
 describe('score orders', () => {
