@@ -90,10 +90,17 @@ describe('application records', () => {
     expect(h.text()).toContain('身份证照片不清晰<请重新上传>')
   })
 
-  it('a failed load leaves an empty list, not the blank rows', async () => {
+  it('a failed load leaves no blank rows and offers a retry line that brings the records', async () => {
     reply.fail('get', '/qor/user_worker/workerLogs', '服务器繁忙')
     const h = await startApp({ route: PAGE, signedIn: true })
     expect(document.querySelectorAll('.record--blank')).toHaveLength(0)
     expect(h.text()).toContain('全部(0)')
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    ;(document.querySelector('.load-failed__retry') as HTMLElement).click()
+    await h.settle()
+    expect(document.querySelectorAll('.record:not(.record--blank)').length).toBeGreaterThan(0)
+    expect(document.querySelector('.load-failed')).toBeNull()
   })
 })
