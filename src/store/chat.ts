@@ -1,5 +1,7 @@
 import { defineStore } from 'pinia'
 import { chatDel, chatEmpty, chatList } from '@/api/chat'
+import { failMessage } from '@/common/request'
+import { LOAD_FAILED } from '@/common/pager'
 import { setChat } from '@/common/chatHistory'
 import { settings } from '@/app/settings'
 import { emit } from '@/platform/events'
@@ -21,6 +23,8 @@ function preview(m: ChatMessage): string {
 export const useChatStore = defineStore('chat', {
   state: () => ({
     list: [] as ChatConversation[],
+    /** Why the last load of the list failed; '' once it came */
+    listError: '',
     /** Unread notices are counted while no chat page is open */
     notice: true,
     number: 0,
@@ -89,8 +93,10 @@ export const useChatStore = defineStore('chat', {
       try {
         const rows = await chatList()
         this.list = Array.isArray(rows) ? rows : []
-      } catch {
+        this.listError = ''
+      } catch (e) {
         // Offline or signed out: keep the list shown.
+        this.listError = failMessage(e, LOAD_FAILED)
       }
     },
     update(u: { type: 'send'; data: ChatMessage; shop: { id: number; user_id: number; name: string; avatar: string } } | { type: 'del'; id: number }) {

@@ -92,6 +92,22 @@ describe('message centre copies', () => {
 })
 
 describe('message centre screen', () => {
+  it('a failed load of the conversations offers a retry line, not "还没有任何消息"; the retry lists them', async () => {
+    const h = await startApp({ route: TAB, signedIn: true })
+    reply.fail('get', '/zelkshop/chat/lists', '服务器繁忙')
+    useChatStore().start()
+    await h.settle()
+    expect(h.text()).not.toContain('还没有任何消息')
+    expect(document.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    ;(document.querySelector('.load-failed__retry') as HTMLElement).click()
+    await h.settle()
+    expect(rows()).toHaveLength(2)
+    expect(document.querySelector('.load-failed')).toBeNull()
+    useChatStore().close()
+  })
+
   it('lists the conversations the chat store loads when the chat starts', async () => {
     const h = await startApp({ route: TAB, signedIn: true })
     expect(h.text()).toContain('还没有任何消息')
