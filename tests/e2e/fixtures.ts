@@ -1,6 +1,6 @@
 // Browser-test fixture: every test fails on an uncaught page error or an
 // unhandled rejection, and starts from a clean stand-in server.
-import { test as base, expect, type Page } from '@playwright/test'
+import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 export const test = base.extend<{ app: Page }>({
   app: async ({ page }, use) => {
@@ -54,4 +54,22 @@ export async function signInAsMerchant(page: Page, mobile = '13800000006', passw
     },
     { mobile, password },
   )
+}
+
+/** Consents to the entry agreement on its page, draws a signature and saves it; the signature then shows. */
+export async function signAgreement(page: Page, agreement: Locator): Promise<void> {
+  await expect(agreement.locator('.agreement__text')).toContainText('服务商入驻协议')
+  await agreement.getByText('我已阅读并且同意该协议').click()
+  await agreement.getByText('点击进行签名').click()
+  const canvas = page.locator('.agreement__pad canvas')
+  await expect(canvas).toBeVisible()
+  // The panel slides in: draw once it stands still.
+  await expect(page.locator('.agreement__panel')).not.toHaveClass(/enter-active/)
+  const box = (await canvas.boundingBox())!
+  await page.mouse.move(box.x + 40, box.y + 60)
+  await page.mouse.down()
+  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 15, box.y + 60 + (i % 2 ? 30 : -10))
+  await page.mouse.up()
+  await page.getByRole('button', { name: '保存' }).click()
+  await expect(agreement.locator('img[alt="乙方签名"]')).toBeVisible()
 }

@@ -1,7 +1,7 @@
 // A fresh account goes through the shop entry to a working shop, whose goods
 // a buyer then opens from the shop front, all in one tab.
 import type { Locator, Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, signAgreement } from './fixtures'
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 const entry = (page: Page, r: string) => page.locator(`.page-entry[data-route="${r}"]`)
@@ -81,19 +81,7 @@ test('a fresh account applies, passes review, signs, pays the deposit and publis
   await page.goto(`./#/${ME}`)
   await entry(page, ME).locator('[data-label="商铺入驻"]').click()
   const agreement = entry(page, 'pages/m-shop/me/account/info/agreement')
-  await expect(agreement.locator('.agreement__text')).toContainText('服务商入驻协议')
-  await agreement.getByText('我已阅读并且同意该协议').click()
-  await agreement.getByText('点击进行签名').click()
-  const canvas = page.locator('.agreement__pad canvas')
-  await expect(canvas).toBeVisible()
-  await expect(page.locator('.agreement__panel')).not.toHaveClass(/enter-active/)
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 15, box.y + 60 + (i % 2 ? 30 : -10))
-  await page.mouse.up()
-  await page.getByRole('button', { name: '保存' }).click()
-  await expect(agreement.locator('img[alt="乙方签名"]')).toBeVisible()
+  await signAgreement(page, agreement)
   await agreement.getByRole('button', { name: '进入首页' }).click()
   await expect(entry(page, HOME)).toBeVisible()
 

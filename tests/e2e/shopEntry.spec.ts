@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, openApp } from './fixtures'
+import { test, expect, openApp, signAgreement } from './fixtures'
 
 const route = (page: Page, r: string) => page.locator(`.page-entry[data-route="${r}"]`)
 const AUTH = 'pages/user/auth/auth'
@@ -55,21 +55,7 @@ test('an application in review goes back to the form, changes its days and name,
 test('an approved shop signs the agreement, pays the deposit from the me tab, and then opens its dashboard', async ({ app: page }) => {
   await signIn(page, '13800000014')
   const agreement = route(page, AGREEMENT)
-  await expect(agreement.locator('.agreement__text')).toContainText('服务商入驻协议')
-  await agreement.getByText('我已阅读并且同意该协议').click()
-  await agreement.getByText('点击进行签名').click()
-
-  const canvas = page.locator('.agreement__pad canvas')
-  await expect(canvas).toBeVisible()
-  // The panel slides in: draw once it stands still.
-  await expect(page.locator('.agreement__panel')).not.toHaveClass(/enter-active/)
-  const box = (await canvas.boundingBox())!
-  await page.mouse.move(box.x + 40, box.y + 60)
-  await page.mouse.down()
-  for (let i = 1; i <= 12; i++) await page.mouse.move(box.x + 40 + i * 15, box.y + 60 + (i % 2 ? 30 : -10))
-  await page.mouse.up()
-  await page.getByRole('button', { name: '保存' }).click()
-  await expect(agreement.locator('img[alt="乙方签名"]')).toBeVisible()
+  await signAgreement(page, agreement)
   await agreement.getByRole('button', { name: '进入首页' }).click()
   await expect(route(page, HOME)).toBeVisible()
 
