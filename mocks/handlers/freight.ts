@@ -5,6 +5,7 @@
 import { authed, body, fail, ok, query } from '../http'
 import { newId, now, onReset } from '../db'
 import { areaRows, type MockArea } from '../areaTable'
+import type { FreightDetail, SendHomeData } from '@/models/freight'
 import { DELIVERY_TIMES, freightTemplates, shopCategories, type MockFreightRule, type MockFreightTemplate } from './storeProduct'
 
 const AREAS: MockArea[] = areaRows()
@@ -14,7 +15,7 @@ const CITY_PROVINCE = new Map(AREAS.flatMap((p) => p.city.map((c) => [c.id, p.id
 /** Sub-categories a brand may be filed under (second level of the category tree). */
 const BRAND_CATEGORIES = new Set([11, 12, 13, 21, 22, 23, 31, 32, 33])
 
-export interface MockSendHome {
+export interface MockSendHome extends SendHomeData {
   send_province: number[]
   send_citys: number[]
   first: string
@@ -133,7 +134,7 @@ export const freightHandlers = [
       isdelivery: t.isdelivery,
       valuation: t.valuation,
       freightdata: structuredClone(t.freightdata),
-    })
+    } satisfies FreightDetail)
   }),
   authed.post('/store.Logistics/FreightAdd', async ({ request, user }) => {
     if (!user.shop_id) return fail('您还没有开通店铺')

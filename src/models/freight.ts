@@ -167,6 +167,7 @@ export interface FreightTemplateRow {
 }
 
 export interface FreightDetail {
+  id?: unknown
   name?: unknown
   delivery?: unknown
   delivery_text?: unknown
