@@ -15,6 +15,8 @@ import { getStorageSync } from '@/platform/storage'
 import type { Query } from '@/platform/stack'
 import { creatorWorks, workDetail, workEditDetail, worksFeed } from '@/api/contents'
 import { $zelkshop } from '@/common/zelkshop'
+import { failMessage } from '@/common/request'
+import { LOAD_FAILED } from '@/common/pager'
 import { usePageTimers } from '@/common/pageTimers'
 import { storedUser } from '@/common/session'
 import { useCommonStore } from '@/store'
@@ -73,6 +75,8 @@ export function useWorkSwiper(mode: SwiperMode) {
   const tapPaused = ref(false)
   /** The first list load has answered or failed */
   const settled = ref(false)
+  /** Why the first list page did not come; the swiper shows it with a retry */
+  const listError = ref('')
   /** Carousel height of the current picture slide, in pixels */
   const carouselHeight = ref(upx2px(750))
   const query = shallowRef<Record<(typeof QUERY_KEYS)[number], string>>(Object.fromEntries(QUERY_KEYS.map((k) => [k, ''])) as never)
@@ -150,15 +154,19 @@ export function useWorkSwiper(mode: SwiperMode) {
       const reply = await listRequest(asked)
       if (gone) return
       if (!reply || !Array.isArray(reply.data)) {
-        if (typeof reply?.msg === 'string' && reply.msg) $zelkshop.msg(reply.msg)
+        const msg = typeof reply?.msg === 'string' ? reply.msg : ''
+        if (msg) $zelkshop.msg(msg)
+        if (!firstLoaded) listError.value = msg || LOAD_FAILED
         return
       }
       const rows = reply.data.filter((r): r is contentData => !!r && typeof r === 'object').map(prepare)
       listPage = nextListPage(asked, reply)
+      listError.value = ''
       if (!firstLoaded) firstPage(rows, openId ?? openedId)
       else slides.value = [...slides.value, ...rows]
-    } catch {
-      // A failed load changes nothing; the next reach of the end asks again.
+    } catch (e) {
+      // A failed load changes no slide; the next reach of the end asks again, a first page by its retry.
+      if (!gone && !firstLoaded) listError.value = failMessage(e, LOAD_FAILED)
     } finally {
       loading = false
       settled.value = true
@@ -167,6 +175,13 @@ export function useWorkSwiper(mode: SwiperMode) {
         void getVideoInfo()
       }
     }
+  }
+
+  /** The first list page again, after it failed. */
+  function retry(): void {
+    listError.value = ''
+    settled.value = false
+    void getVideoInfo(openedId)
   }
 
   function firstPage(rows: Slide[], openId: string): void {
@@ -384,6 +399,8 @@ export function useWorkSwiper(mode: SwiperMode) {
     slides,
     current,
     settled,
+    listError,
+    retry,
     tapPaused,
     carouselHeight,
     comments,

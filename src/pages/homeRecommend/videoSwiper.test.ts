@@ -48,6 +48,22 @@ async function wait(h: AppHarness, ms: number): Promise<void> {
   await h.settle()
 }
 
+describe('a failed first page of the feed', () => {
+  it('offers a retry with the server\'s message instead of the empty state; the retry brings the works', async () => {
+    reply.fail('get', '/contents/index', '服务器繁忙')
+    const h = await start(VIDEO)
+    const box = document.querySelector('.work-swiper__empty')!
+    expect(box.querySelector('.load-failed')!.textContent).toContain('服务器繁忙')
+    expect(box.textContent).not.toContain('暂无数据')
+    const { server } = await import('@mocks/node')
+    server.resetHandlers()
+    ;(box.querySelector('.load-failed__retry') as HTMLElement).click()
+    await wait(h, 150)
+    expect(document.querySelector('.work-swiper__empty')).toBeNull()
+    expect(slideIds(h)).toEqual(feed().slice(0, 10).map((c) => c.id))
+  })
+})
+
 describe('opening the video swiper', () => {
   it('from the content flow at position 3 shows the tapped work at its own place, nothing in front', async () => {
     const work = feed()[3]
