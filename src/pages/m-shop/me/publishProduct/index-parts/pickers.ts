@@ -1,6 +1,6 @@
 // The product form's pickers, one per thing they pick: the shared picker for
 // categories, brand, shop category, stock mode and attributes, the SKU editor
-// for the specification, and the freight popup.
+// for the goods options (商品规格), and the freight popup.
 import { computed, onBeforeUnmount, reactive, ref, type Ref } from 'vue'
 import type { PickerConfirmEventParams, PickerOption } from 'vant'
 import { onUnload } from '@/platform/lifecycle'
