@@ -398,6 +398,27 @@ describe('chat page: drawer, sheets, pictures, voice, leaving', () => {
     expect($$('.chat-row__voicebox--playing')).toHaveLength(0)
   })
 
+  it('a voice record keeps its playing look when page 1 comes again and draws it anew', async () => {
+    const h = await open()
+    const voice = { ...peerRecord(5, ''), message: { type: 'voice', content: { length: 4, url: 'https://img.yarvo.test/img/voice/a.wav' } } }
+    emit('onChat', voice)
+    await h.settle()
+    await tap(h, $$('.chat-row__voice').at(-1))
+    await new Promise((r) => setTimeout(r, 0))
+    expect($$('.chat-row__voicebox--playing')).toHaveLength(1)
+    // The server holds the record too: a send's reload of page 1 draws it from its own copy.
+    server.use(http.post(`${API_BASE}/zelkshop/chat/history`, () => HttpResponse.json({ code: 1, msg: 'ok', data: { data: [{ ...voice, updatetime: voice.createtime }], current_page: 1, last_page: 1 } })))
+    await type(h, '好的')
+    await enter(h)
+    await new Promise((r) => setTimeout(r, 600))
+    await h.settle()
+    expect($$('.chat-row__voice')).toHaveLength(1)
+    expect($$('.chat-row__voicebox--playing')).toHaveLength(1)
+    players[0]!.ended()
+    await h.settle()
+    expect($$('.chat-row__voicebox--playing')).toHaveLength(0)
+  })
+
   // The peer answer's id serves as both the peer and the shop id.
   it('the title-bar button opens the peer\'s shop and the menu\'s complaint the complaint page', async () => {
     setPageOverride((r) => (r === 'pages/notice/chat' ? null : defineComponent({ render: () => render('div') })))

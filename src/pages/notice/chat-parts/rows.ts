@@ -18,6 +18,11 @@ export function isRecord(v: unknown): v is ChatMessage {
   return !!v && typeof v === 'object' && typeof (v as ChatMessage).type === 'string'
 }
 
+/** A voice record's identity across redraws: a reload of page 1 makes new rows of the same records. */
+export function voiceKey(rec: ChatMessage): string {
+  return `${rec.form?.id ?? ''}:${rec.createtime ?? ''}:${String(rec.message?.content?.url ?? '')}`
+}
+
 /** Prepares a record for display: texts rendered, pictures fitted. */
 export function toRow(rec: ChatMessage, map: Readonly<Record<string, string>>): ChatRowData {
   const row: ChatRowData = { key: `r${++seq}`, rec }
